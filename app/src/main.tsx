@@ -1,14 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
-
-function Root() {
-  return (
-    <View>
-      <Text>岚途通</Text>
-    </View>
-  );
-}
+import { AppServices } from '@/app/app_services';
+import { MyApp } from '@/app/my_app';
+import { configLoading } from '@/app/overlay/overlay_config';
 
 export async function main(): Promise<void> {
-  registerRootComponent(Root);
+  const services = new AppServices();
+  registerRootComponent(() => <MyApp services={services} />);
+  configLoading();
 }

@@ -4,7 +4,7 @@ import { createContext } from 'react';
 export type ServiceKey<T> = (abstract new (...args: never[]) => T) | ServiceToken<T>;
 
 export class ServiceToken<T> {
-  declare readonly _type: T;
+  private readonly _type?: T;
   constructor(readonly name: string) {}
 }
 

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+import { AppRoute } from '@/routes/app_route';
+import { resolvePath } from '@/routes/route_names';
+import { RootRouter } from '@/routes/root_router';
+import { RouterContext } from '@/routes/router_context';
+import { StackView } from '@/routes/stack_view';
+import { ServicesContext, type AppServices } from './app_services';
+import { OverlayHost } from './overlay/overlay_host';
+import { colors } from './theme';
+
+/** The router starts at "/", which the table redirects to the splash. */
+export function createRootRouter(): RootRouter {
+  if (resolvePath('/') !== '/splash') throw new Error('the initial location must lead to the splash');
+  return new RootRouter(new AppRoute('SplashScreenRoute'));
+}
+
+/** The application root: registry, router, overlay; created once per run. */
+export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
+  const [router] = useState(() => given ?? createRootRouter());
+  return (
+    <ServicesContext.Provider value={services}>
+      <RouterContext.Provider value={router}>
+        <SafeAreaProvider style={styles.fill}>
+          <StatusBar style="dark" />
+          {/* A tap that no control takes closes the keyboard. */}
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <View style={styles.fill}>
+              <StackView router={router} />
+            </View>
+          </TouchableWithoutFeedback>
+          <OverlayHost />
+        </SafeAreaProvider>
+      </RouterContext.Provider>
+    </ServicesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

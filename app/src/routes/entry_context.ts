@@ -1,0 +1,42 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import { useRouter } from './router_context';
+
+export interface EntryInfo {
+  readonly id: string;
+  /** The entry is the top of the stack (nothing lies over it). */
+  readonly isTop: boolean;
+}
+
+export const EntryContext = createContext<EntryInfo>({ id: '', isTop: true });
+
+export function useEntry(): EntryInfo & { close: (value?: unknown) => void } {
+  const info = useContext(EntryContext);
+  const router = useRouter();
+  return { ...info, close: (value?: unknown) => void router.popEntry(info.id, value) };
+}
+
+/** Called each time the page becomes the top of the stack again after being covered. */
+export function useOnVisibleAgain(callback: () => void): void {
+  const { isTop } = useContext(EntryContext);
+  const wasTop = useRef(isTop);
+  const latest = useRef(callback);
+  latest.current = callback;
+  useEffect(() => {
+    if (isTop && !wasTop.current) latest.current();
+    wasTop.current = isTop;
+  }, [isTop]);
+}
+
+/** A check run before the page is left through the navigator; false keeps it. */
+export function usePopGuard(guard: (() => boolean | Promise<boolean>) | undefined): void {
+  const { id } = useContext(EntryContext);
+  const router = useRouter();
+  const latest = useRef(guard);
+  latest.current = guard;
+  const active = guard !== undefined;
+  useEffect(() => {
+    if (!active) return;
+    router.setPopGuard(id, () => latest.current?.() ?? true);
+    return () => router.setPopGuard(id, undefined);
+  }, [router, id, active]);
+}

@@ -1,0 +1,94 @@
+import type { ComponentType } from 'react';
+import {
+  ActivityOrderScreenRouteArgs,
+  ActivityProductScreenRouteArgs,
+  FlowRecordScreenRouteArgs,
+  RechargeBalanceScreenRouteArgs,
+  SaleProductScreenRouteArgs,
+} from './route_args';
+import type { RouteName } from './route_names';
+
+// Screens take their record's fields as props; the table erases them to one shape.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- heterogeneous screen props
+export type ScreenModule = { default: ComponentType<any> };
+
+export interface RouteEntry {
+  readonly name: RouteName;
+  /** Loaded on first use so a screen's code stays out of the start-up bundle. */
+  readonly load: () => Promise<ScreenModule>;
+  readonly args?: {
+    readonly type: abstract new (...a: never[]) => object;
+    /** Present when every field is optional, so the record may be left out. */
+    readonly defaults?: () => object;
+  };
+}
+
+const placeholder = (name: RouteName, issue: string) => () =>
+  import('./placeholder_screen').then((m) => ({ default: m.placeholderFor(name, issue) }));
+
+/** The 20 routes in registration order. */
+export const routeTable: readonly RouteEntry[] = [
+  { name: 'SplashScreenRoute', load: () => import('@/ui/screens/splash/splash_screen') },
+  { name: 'HomeScreenRoute', load: placeholder('HomeScreenRoute', '登录与卡片') },
+  { name: 'SaleMarketScreenRoute', load: placeholder('SaleMarketScreenRoute', '商城') },
+  {
+    name: 'SaleProductScreenRoute',
+    load: placeholder('SaleProductScreenRoute', '商城'),
+    args: { type: SaleProductScreenRouteArgs },
+  },
+  { name: 'RechargeFlowScreenRoute', load: placeholder('RechargeFlowScreenRoute', '登录与卡片') },
+  { name: 'CustomerServiceScreenRoute', load: placeholder('CustomerServiceScreenRoute', '客服与账户') },
+  { name: 'MineInfoScreenRoute', load: placeholder('MineInfoScreenRoute', '客服与账户') },
+  {
+    name: 'RechargeBalanceScreenRoute',
+    load: placeholder('RechargeBalanceScreenRoute', '购买'),
+    args: { type: RechargeBalanceScreenRouteArgs },
+  },
+  { name: 'MobileLoginScreenRoute', load: placeholder('MobileLoginScreenRoute', '登录与卡片') },
+  { name: 'PreLoginScreenRoute', load: placeholder('PreLoginScreenRoute', '登录与卡片') },
+  { name: 'FlowInfoScreenRoute', load: placeholder('FlowInfoScreenRoute', '购买') },
+  {
+    name: 'FlowRecordScreenRoute',
+    load: placeholder('FlowRecordScreenRoute', '购买'),
+    args: { type: FlowRecordScreenRouteArgs, defaults: () => new FlowRecordScreenRouteArgs() },
+  },
+  { name: 'BindCardScreenRoute', load: placeholder('BindCardScreenRoute', '登录与卡片') },
+  { name: 'InviteBrokerScreenRoute', load: placeholder('InviteBrokerScreenRoute', '客服与账户') },
+  { name: 'OrderRecordScreenRoute', load: placeholder('OrderRecordScreenRoute', '商城') },
+  { name: 'UserComplaintScreenRoute', load: placeholder('UserComplaintScreenRoute', '客服与账户') },
+  {
+    name: 'ActivityProductScreenRoute',
+    load: placeholder('ActivityProductScreenRoute', '商城'),
+    args: { type: ActivityProductScreenRouteArgs },
+  },
+  {
+    name: 'ActivityOrderScreenRoute',
+    load: placeholder('ActivityOrderScreenRoute', '商城'),
+    args: { type: ActivityOrderScreenRouteArgs, defaults: () => new ActivityOrderScreenRouteArgs() },
+  },
+  { name: 'AccountSettingScreenRoute', load: placeholder('AccountSettingScreenRoute', '客服与账户') },
+  { name: 'AccountDestroyScreenRoute', load: placeholder('AccountDestroyScreenRoute', '客服与账户') },
+];
+
+const byName = new Map(routeTable.map((entry) => [entry.name, entry]));
+
+export function routeEntry(name: RouteName): RouteEntry {
+  const entry = byName.get(name);
+  if (!entry) throw new Error(`unknown route ${name}`);
+  return entry;
+}
+
+/** Opening a route without its record, or with another record, is a programming error. */
+export function checkRouteArgs(name: RouteName, args: object | undefined): object | undefined {
+  const spec = routeEntry(name).args;
+  if (!spec) {
+    if (args !== undefined) throw new Error(`${name} takes no arguments, got ${String(args)}`);
+    return undefined;
+  }
+  if (args === undefined) {
+    if (spec.defaults) return spec.defaults();
+    throw new Error(`${name} requires ${spec.type.name}`);
+  }
+  if (!(args instanceof spec.type)) throw new Error(`${name} requires ${spec.type.name}, got ${String(args)}`);
+  return args;
+}

@@ -1,0 +1,84 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { templateDb } from './global_setup';
+import { startSandbox } from './sandbox_process';
+
+/** The simulated outside world of one journey's sandbox. */
+export class SandboxControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const res = await fetch(this.url + path, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${await res.text()}`);
+    const text = await res.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  async smsCode(mobile: string): Promise<string> {
+    const data = (await this.call('GET', `/sandbox/sms/latest?mobile=${encodeURIComponent(mobile)}`)) as {
+      code: string;
+    };
+    return data.code;
+  }
+
+  /** Waits for the code the app requested, so a journey never reads an older one. */
+  async waitForSmsCode(mobile: string, timeoutMs = 10_000): Promise<string> {
+    const until = Date.now() + timeoutMs;
+    for (;;) {
+      try {
+        return await this.smsCode(mobile);
+      } catch (error) {
+        if (Date.now() > until) throw error;
+        await new Promise((r) => setTimeout(r, 200));
+      }
+    }
+  }
+
+  device(profile: Record<string, unknown>) {
+    return this.call('POST', '/sandbox/device', profile);
+  }
+
+  fault(fault: Record<string, unknown>) {
+    return this.call('POST', '/sandbox/faults', fault);
+  }
+
+  clearFaults() {
+    return this.call('DELETE', '/sandbox/faults');
+  }
+
+  pay(orderNo: string, outcome: 'succeed' | 'cancel' | 'fail') {
+    return this.call('POST', `/sandbox/pay/${encodeURIComponent(orderNo)}/${outcome}`);
+  }
+
+  api(path: string, init?: RequestInit) {
+    return fetch(`${this.url}/h5/${path}`, init);
+  }
+}
+
+export const test = base.extend<{ sandbox: SandboxControl; shot: (name: string) => Promise<void> }>({
+  sandbox: async ({ page }, use) => {
+    const dir = mkdtempSync(join(tmpdir(), 'lt-e2e-'));
+    const db = join(dir, 'sandbox.db');
+    copyFileSync(templateDb, db);
+    if (existsSync(`${templateDb}-wal`)) copyFileSync(`${templateDb}-wal`, `${db}-wal`);
+    const running = await startSandbox(db);
+    await use(new SandboxControl(running.url));
+    await page.close();
+    await running.stop();
+    rmSync(dir, { recursive: true, force: true });
+  },
+  shot: async ({ page }, use) => {
+    await use(async (name: string) => {
+      await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+export type { Page };

@@ -1,0 +1,17 @@
+import { expect, test } from '../fixtures';
+
+test('the web build loads from the sandbox and its API answers the page', async ({ page, sandbox, shot }) => {
+  const apiReplies: number[] = [];
+  page.on('response', (res) => {
+    if (res.url().includes('/h5/')) apiReplies.push(res.status());
+  });
+  await page.goto(sandbox.url + '/');
+  await expect(page).toHaveTitle('岚途通');
+  const envelope = await page.evaluate(async () => {
+    const res = await fetch('/h5/mop/wx/card/index?mainCard&salePlatform=android_lt');
+    return (await res.json()) as { success: boolean; errMsg?: string };
+  });
+  expect(envelope.success).toBe(false);
+  expect(envelope.errMsg).toBeTruthy();
+  await shot('boot');
+});

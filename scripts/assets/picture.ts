@@ -1,0 +1,12 @@
+/** One generated picture: where it goes and how it is encoded. */
+export interface Picture {
+  /** File name under app/assets/images. */
+  file: string;
+  svg: () => string;
+  /** PNG palette size (0 = lossless); ignored for JPEG. */
+  colors?: number;
+  /** Ordered-dither strength for palette PNGs, in 8-bit levels. */
+  dither?: number;
+  /** JPEG quality 1–100. */
+  quality?: number;
+}

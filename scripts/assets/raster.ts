@@ -1,0 +1,60 @@
+import { writeFileSync } from 'node:fs';
+import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
+import * as jpeg from 'jpeg-js';
+import { encodeIndexed } from './indexed_png';
+
+/** Straight (not premultiplied) RGBA pixels. */
+export interface Raster {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
+}
+
+// Debian's fonts-noto-cjk; the pictures carry Chinese text.
+const FONT_DIR = '/usr/share/fonts/opentype/noto';
+export const FONT_FAMILY = 'Noto Sans CJK SC';
+
+export function render(svg: string): Raster {
+  const resvg = new Resvg(svg, {
+    fitTo: { mode: 'original' },
+    font: {
+      loadSystemFonts: false,
+      fontFiles: [`${FONT_DIR}/NotoSansCJK-Regular.ttc`, `${FONT_DIR}/NotoSansCJK-Bold.ttc`],
+      defaultFontFamily: FONT_FAMILY,
+      sansSerifFamily: FONT_FAMILY,
+    },
+    shapeRendering: 2,
+    textRendering: 1,
+  });
+  const png = resvg.render().asPng();
+  // Decoding the PNG gives straight alpha; the raw pixel buffer is premultiplied.
+  const decoded = UPNG.decode(png) as { width: number; height: number };
+  const [frame] = UPNG.toRGBA8(decoded);
+  if (frame === undefined) throw new Error('resvg produced no frame');
+  return { width: decoded.width, height: decoded.height, rgba: new Uint8Array(frame) };
+}
+
+/** PNG reduced to `colors` palette entries (0 keeps every colour), dithered by `dither` levels. */
+export function writePng(file: string, image: Raster, colors: number, dither = 0): number {
+  const bytes =
+    colors === 0
+      ? Buffer.from(UPNG.encode([image.rgba.slice().buffer], image.width, image.height, 0))
+      : encodeIndexed(image, colors, dither);
+  writeFileSync(file, bytes);
+  return bytes.length;
+}
+
+/** JPEG flattened onto white. */
+export function writeJpeg(file: string, image: Raster, quality: number): number {
+  const { width, height, rgba } = image;
+  const data = Buffer.alloc(width * height * 4);
+  for (let i = 0; i < data.length; i += 4) {
+    const a = (rgba[i + 3] ?? 255) / 255;
+    for (let c = 0; c < 3; c += 1) data[i + c] = Math.round((rgba[i + c] ?? 0) * a + 255 * (1 - a));
+    data[i + 3] = 255;
+  }
+  const bytes = jpeg.encode({ width, height, data }, quality).data;
+  writeFileSync(file, bytes);
+  return bytes.length;
+}
