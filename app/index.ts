@@ -1,4 +1,4 @@
 import 'react-native-get-random-values';
 import { main } from '@/main';
 
-void main();
+main();

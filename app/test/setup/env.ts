@@ -1,5 +1,16 @@
 // Native bindings that have no JavaScript fallback in Jest.
 jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { View } = require('react-native') as { View: unknown };
   return { __esModule: true, default: View, WebView: View };
 });
+
+// MMKV reaches native code only through Nitro; under Jest it switches to its
+// own in-memory instance, so the native factory must never be asked for.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: (name: string) => {
+      throw new Error(`Nitro hybrid object ${name} is not available under Jest`);
+    },
+  },
+}));

@@ -1,0 +1,14 @@
+/** An error meant for the user: its display text is "Exception: " + message. */
+export class AppError extends Error {
+  override readonly name = 'AppError';
+
+  override toString(): string {
+    return `Exception: ${this.message}`;
+  }
+}
+
+/** The text failure toasts show, for whatever was thrown. */
+export function displayText(error: unknown): string {
+  if (error instanceof Error) return `Exception: ${error.message !== '' ? error.message : error.name}`;
+  return `Exception: ${String(error)}`;
+}

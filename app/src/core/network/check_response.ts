@@ -1,0 +1,17 @@
+import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
+
+import { AppError } from './app_error';
+import { FailureText } from './failure_messages';
+import { type HttpResponse } from './http_types';
+
+/** The envelope of a successful call; any other reply raises an `AppError` with the user's message. */
+export function checkResponse(response: HttpResponse): ResponseWrapper {
+  let envelope: ResponseWrapper;
+  try {
+    envelope = ResponseWrapper.fromJson(response.body);
+  } catch {
+    throw new AppError(FailureText.serviceError);
+  }
+  if (envelope.success) return envelope;
+  throw new AppError(envelope.errMsg ?? FailureText.serviceError);
+}

@@ -1,0 +1,44 @@
+import { type HttpFailure } from './http_failure';
+import { type Json } from './json/lossless_json';
+
+/** Value of a query parameter; `undefined` and `null` send the bare key. */
+export type QueryValue = string | number | bigint | boolean | null | undefined;
+/** Parameters go out in the object's insertion order (keys are never integer-like). */
+export type QueryParameters = Readonly<Record<string, QueryValue>>;
+
+export interface RequestOptions {
+  /** True sends the request WITHOUT the "authorization" header (sign-in, codes, storage token). */
+  isAddTokenInHeader?: boolean;
+  signal?: AbortSignal;
+}
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST';
+  readonly baseUrl: string;
+  readonly path: string;
+  readonly query: QueryParameters;
+  /** Lower-case header names. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** Options for the interceptors; never sent. */
+  readonly extra: { readonly isAddTokenInHeader?: boolean };
+  readonly signal?: AbortSignal;
+}
+
+export interface HttpResponse {
+  /** 0 for a response made up for a failure. */
+  readonly status: number;
+  /** Lower-case header names. */
+  readonly headers: Readonly<Record<string, string>>;
+  /** The decoded body; undefined when empty, not declared as JSON, or not valid JSON. */
+  readonly body: Json | undefined;
+}
+
+export interface Interceptor {
+  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
+  onResponse?(response: HttpResponse, request: HttpRequest): HttpResponse | Promise<HttpResponse>;
+  /** Returning a response completes the call with it; returning nothing passes the failure on. */
+  onError?(
+    failure: HttpFailure,
+    request: HttpRequest,
+  ): HttpResponse | undefined | Promise<HttpResponse | undefined>;
+}

@@ -1,0 +1,350 @@
+import { settings } from '@/configs/settings';
+import { checkResponse } from '@/core/network/check_response';
+import { type HttpResponse, type QueryParameters, type RequestOptions } from '@/core/network/http_types';
+import { type Json } from '@/core/network/json/lossless_json';
+import { type NetworkManager } from '@/core/network/network_manager';
+
+import { ActivityOrderDomain } from './models/activity_order_domain';
+import { ActivityProductDomain } from './models/activity_product_domain';
+import { AuthResultDomain } from './models/auth_result_domain';
+import { AuthTypeDomain } from './models/auth_type_domain';
+import { BindCardDomain } from './models/bind_card_domain';
+import { BindResultDomain } from './models/bind_result_domain';
+import { BrokerIndexDomain } from './models/broker_index_domain';
+import { CardIndexDomain } from './models/card_index_domain';
+import { CardOrderDomain } from './models/card_order_domain';
+import { ComplaintIndexDomain } from './models/complaint_index_domain';
+import { FaceIndexDomain } from './models/face_index_domain';
+import { FlowOrderDomain } from './models/flow_order_domain';
+import { MarketIndexDomain } from './models/market_index_domain';
+import { ModeQueryDomain } from './models/mode_query_domain';
+import { OssTokenDomain } from './models/oss_token_domain';
+import { PaymentApplyDomain } from './models/payment_apply_domain';
+import { PaymentCheckDomain } from './models/payment_check_domain';
+import { PosterGenerateDomain } from './models/poster_generate_domain';
+import { readListResult } from './models/reader_kit';
+import { type ResponseWrapper } from './models/response_wrapper';
+import { SaleProductDomain } from './models/sale_product_domain';
+import { WechatUserDomain } from './models/wechat_user_domain';
+
+/** This client's identity towards the server. */
+const PC = 'android_lt';
+const PAGE_SIZE = 20;
+
+export type PaySceneCode = 'ORDER_FLOW' | 'BALANCE_RECHARGE';
+
+/** The card order form; absent values are sent as bare keys. */
+export interface CardOrderApply {
+  saleCode: string;
+  accessId: number;
+  productCode: string;
+  receiverState?: string;
+  receiverCity?: string;
+  receiverDistrict?: string;
+  receiverAddress?: string;
+  orderAmount: number;
+  receiverName?: string;
+  receiverMobile?: string;
+  certId?: string;
+  certName?: string;
+  certImageFront?: string;
+  certImageBack?: string;
+  certImageFace?: string;
+}
+
+/** The complaint form as filled in. */
+export interface ComplaintForm {
+  serialNum?: string;
+  complaintCate?: string;
+  kfUserId?: number;
+  contactName?: string;
+  contactPhone?: string;
+  complaintContent?: string;
+}
+
+/** The sign-in, code and storage-token requests go without the token ("isAddTokenInHeader" true). */
+function requestOptions(signal: AbortSignal | undefined, withToken: boolean): RequestOptions {
+  return withToken ? { signal } : { isAddTokenInHeader: true, signal };
+}
+
+const joined = (list: readonly (string | number)[] | undefined): string | undefined => list?.join(',');
+
+/**
+ * The app's only access to the server: one operation per endpoint. Each
+ * builds its parameters in the server's order, passes the reply through
+ * `checkResponse` and reads "data". A list result with no "data" yields
+ * undefined, which callers show as an empty list.
+ */
+export class NetworkDatasource {
+  constructor(private readonly network: NetworkManager) {}
+
+  checkResponse(response: HttpResponse): ResponseWrapper {
+    return checkResponse(response);
+  }
+
+  // Sign-in and account
+
+  async quickLogin(token: string, accessToken: string, signal?: AbortSignal): Promise<WechatUserDomain> {
+    const data = await this.post('ams/auth/login/quick', { token, accessToken, pc: PC }, signal, false);
+    return WechatUserDomain.fromJson(data);
+  }
+
+  /** A code sign-in passes the code and no user id; an automatic one the remembered id and no code. */
+  async mobileLogin(
+    mobile: string,
+    validCode: string | undefined,
+    userId: number | undefined,
+    signal?: AbortSignal,
+  ): Promise<WechatUserDomain> {
+    const data = await this.post(
+      'ams/auth/login/mobile',
+      { mobile, validCode, userId, pc: PC },
+      signal,
+      false,
+    );
+    return WechatUserDomain.fromJson(data);
+  }
+
+  async sendLoginCode(mobile: string, signal?: AbortSignal): Promise<void> {
+    await this.post('mop/ad/login/send/code', { mobile, platformCode: PC }, signal, false);
+  }
+
+  async destroyAccount(signal?: AbortSignal): Promise<void> {
+    await this.post('mop/wx/account/destroy', {}, signal);
+  }
+
+  // Cards
+
+  async fetchCardIndex(mainCard: string | undefined, signal?: AbortSignal): Promise<CardIndexDomain> {
+    return CardIndexDomain.fromJson(
+      await this.get('mop/wx/card/index', { mainCard, salePlatform: PC }, signal),
+    );
+  }
+
+  async fetchMobileCard(receiverMobile: string, signal?: AbortSignal): Promise<BindCardDomain[] | undefined> {
+    return readListResult(
+      await this.get('mop/wx/card/mobile', { receiverMobile }, signal),
+      BindCardDomain.fromJson,
+    );
+  }
+
+  async bindCard(serialNum: string, bindMobile: string, signal?: AbortSignal): Promise<BindResultDomain> {
+    return BindResultDomain.fromJson(await this.post('mop/wx/card/bind', { serialNum, bindMobile }, signal));
+  }
+
+  async fetchAuthType(serialNum: string, signal?: AbortSignal): Promise<AuthTypeDomain> {
+    return AuthTypeDomain.fromJson(await this.get('mop/wx/auth/type/query', { serialNum }, signal));
+  }
+
+  async transferOrder(serialNum: string, signal?: AbortSignal): Promise<void> {
+    await this.post('mop/wx/order/flow/transfer', { serialNum }, signal);
+  }
+
+  async generatePoster(serialNum: string, signal?: AbortSignal): Promise<PosterGenerateDomain> {
+    return PosterGenerateDomain.fromJson(
+      await this.post('mop/wx/poster/invite/generate', { serialNum }, signal),
+    );
+  }
+
+  // Data packages, balance and payment
+
+  async fetchFaceIndex(
+    serialNum: string,
+    packageId: number | undefined,
+    signal?: AbortSignal,
+  ): Promise<FaceIndexDomain> {
+    const data = await this.get('mop/wx/face/index', { faceType: 'ACTIVE', serialNum, packageId }, signal);
+    return FaceIndexDomain.fromJson(data);
+  }
+
+  async fetchPayMode(sceneCode: PaySceneCode, signal?: AbortSignal): Promise<ModeQueryDomain> {
+    return ModeQueryDomain.fromJson(await this.get('mop/ad/payment/mode', { sceneCode }, signal));
+  }
+
+  /** `faceCode` absent sends the key with an empty value, as the server expects. */
+  async applyOrderFlow(
+    serialNum: string,
+    packageCode: string,
+    payMode: string,
+    couponIdList: readonly number[] | undefined,
+    flowValue: number | undefined,
+    faceCode: string | undefined,
+    signal?: AbortSignal,
+  ): Promise<PaymentApplyDomain> {
+    const query = {
+      serialNum,
+      packageCode,
+      payMode,
+      orderCount: 1,
+      couponIdList: joined(couponIdList),
+      flowValue,
+      faceCode: faceCode ?? '',
+    };
+    return PaymentApplyDomain.fromJson(await this.post('mop/wx/flow/order/apply', query, signal));
+  }
+
+  async rechargeBalance(
+    faceCode: string,
+    payMode: string,
+    serialNum: string,
+    signal?: AbortSignal,
+  ): Promise<PaymentApplyDomain> {
+    const data = await this.post('mop/wx/face/charge', { faceCode, payMode, serialNum }, signal);
+    return PaymentApplyDomain.fromJson(data);
+  }
+
+  async checkOrderPayment(businessNo: string, signal?: AbortSignal): Promise<PaymentCheckDomain> {
+    return PaymentCheckDomain.fromJson(await this.post('mop/wx/payment/order/check', { businessNo }, signal));
+  }
+
+  async closeFlowOrder(orderNo: string, signal?: AbortSignal): Promise<void> {
+    await this.post('mop/wx/order/flow/close', { orderNo }, signal);
+  }
+
+  async fetchFlowOrderList(
+    pageIndex: number,
+    serialNum: string | undefined,
+    includeOrderStatus: readonly string[] | undefined,
+    signal?: AbortSignal,
+  ): Promise<FlowOrderDomain[] | undefined> {
+    const query = {
+      pageSize: PAGE_SIZE,
+      pageIndex,
+      serialNum,
+      includeOrderStatus: joined(includeOrderStatus),
+    };
+    return readListResult(await this.get('mop/wx/order/flow/list', query, signal), FlowOrderDomain.fromJson);
+  }
+
+  // Market, products and activities
+
+  async fetchMarketIndex(
+    pageNum: number,
+    sortType: string,
+    orderType: string,
+    signal?: AbortSignal,
+  ): Promise<MarketIndexDomain> {
+    const query = { salePlatform: 'lt', pageNum, pageSize: PAGE_SIZE, sortType, orderType };
+    return MarketIndexDomain.fromJson(await this.get('mop/ad/mall/index', query, signal));
+  }
+
+  /** The sale code comes from links, so it is encoded to stay one path segment. */
+  async fetchSaleProduct(saleCode: string, signal?: AbortSignal): Promise<SaleProductDomain> {
+    const data = await this.get(`mop/ad/product/sale/${encodeURIComponent(saleCode)}`, {}, signal);
+    return SaleProductDomain.fromJson(data);
+  }
+
+  async ossBucketToken(signal?: AbortSignal): Promise<OssTokenDomain> {
+    return OssTokenDomain.fromJson(await this.get('mop/ad/oss-bucket/token', {}, signal, false));
+  }
+
+  async certAuth(
+    certImageFront: string,
+    certImageBack: string,
+    certImageFace: string,
+    signal?: AbortSignal,
+  ): Promise<AuthResultDomain> {
+    const data = await this.post(
+      'mop/ad/cert/auth',
+      { certImageFront, certImageBack, certImageFace },
+      signal,
+    );
+    return AuthResultDomain.fromJson(data);
+  }
+
+  async applyCardOrder(order: CardOrderApply, signal?: AbortSignal): Promise<PaymentApplyDomain> {
+    const query = {
+      saleCode: order.saleCode,
+      payType: 'APP',
+      accessId: order.accessId,
+      productCode: order.productCode,
+      receiverState: order.receiverState,
+      receiverCity: order.receiverCity,
+      receiverDistrict: order.receiverDistrict,
+      receiverAddress: order.receiverAddress,
+      orderAmount: order.orderAmount,
+      receiverName: order.receiverName,
+      receiverMobile: order.receiverMobile,
+      validCode: settings.cardOrderValidCode,
+      certId: order.certId,
+      certName: order.certName,
+      certImageFront: order.certImageFront,
+      certImageBack: order.certImageBack,
+      certImageFace: order.certImageFace,
+    };
+    return PaymentApplyDomain.fromJson(await this.post('mop/ad/order/card/create', query, signal));
+  }
+
+  async fetchCardOrderList(
+    pageNum: number,
+    includeOrderStatus: readonly string[] | undefined,
+    signal?: AbortSignal,
+  ): Promise<CardOrderDomain[] | undefined> {
+    const query = { pageNum, pageSize: PAGE_SIZE, includeOrderStatus: joined(includeOrderStatus) };
+    return readListResult(await this.get('mop/wx/order/list', query, signal), CardOrderDomain.fromJson);
+  }
+
+  async fetchActivityProduct(activityCode: string, signal?: AbortSignal): Promise<ActivityProductDomain> {
+    return ActivityProductDomain.fromJson(
+      await this.get('mop/wx/activity/product', { activityCode }, signal),
+    );
+  }
+
+  /** "serialNum" is always sent as a bare key; the card goes by its number. */
+  async applyOrderActivity(
+    activityCode: string,
+    virtualNum: string,
+    signal?: AbortSignal,
+  ): Promise<PaymentApplyDomain> {
+    const query = { activityCode, serialNum: undefined, virtualNum, payType: 'APP' };
+    return PaymentApplyDomain.fromJson(await this.post('mop/wx/activity/order', query, signal));
+  }
+
+  async fetchActivityOrder(
+    serialNum: string,
+    signal?: AbortSignal,
+  ): Promise<ActivityOrderDomain[] | undefined> {
+    const data = await this.get('mop/wx/activity/order/list', { serialNum }, signal);
+    return readListResult(data, ActivityOrderDomain.fromJson);
+  }
+
+  // Invitations and service
+
+  async fetchBrokerIndex(pageNum: number, signal?: AbortSignal): Promise<BrokerIndexDomain> {
+    const query = { includeBrokerStatus: undefined, pageNum, pageSize: PAGE_SIZE };
+    return BrokerIndexDomain.fromJson(await this.get('mop/wx/invite/broker/index', query, signal));
+  }
+
+  async brokerWithdraw(orderNo: string, signal?: AbortSignal): Promise<BrokerIndexDomain> {
+    const data = await this.post('mop/wx/invite/broker/withdraw', { pc: PC, orderNo }, signal);
+    return BrokerIndexDomain.fromJson(data);
+  }
+
+  async fetchComplaintIndex(signal?: AbortSignal): Promise<ComplaintIndexDomain> {
+    return ComplaintIndexDomain.fromJson(await this.get('mop/wx/complaint/index', {}, signal));
+  }
+
+  async applyComplaint(form: ComplaintForm, signal?: AbortSignal): Promise<void> {
+    const query = {
+      serialNum: form.serialNum,
+      complaintCate: form.complaintCate,
+      kfUserId: form.kfUserId,
+      contactName: form.contactName,
+      contactPhone: form.contactPhone,
+      complaintContent: form.complaintContent,
+    };
+    await this.post('mop/wx/complaint/apply', query, signal);
+  }
+
+  private async get(path: string, query: QueryParameters, signal?: AbortSignal, withToken = true) {
+    return this.data(await this.network.get(path, requestOptions(signal, withToken), query));
+  }
+
+  private async post(path: string, query: QueryParameters, signal?: AbortSignal, withToken = true) {
+    return this.data(await this.network.post(path, requestOptions(signal, withToken), query));
+  }
+
+  private data(response: HttpResponse): Json | undefined {
+    return checkResponse(response).data;
+  }
+}

@@ -1,0 +1,30 @@
+import { type LogSink } from '@/core/network/log_interceptor';
+import { NetworkManager } from '@/core/network/network_manager';
+import { type Transport } from '@/core/network/transport';
+import { MemoryBox } from '@/data/source/local/key_value_box';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+
+import { FakeTransport } from './fake_transport';
+import { MemorySecretStore } from './memory_secret_store';
+
+export const TEST_API_BASE = 'https://api.test/h5/';
+
+/** A NetworkManager over an in-memory settings store and a fake transport. */
+export async function createTestNetwork<T extends Transport = FakeTransport>(
+  options: { token?: string; transport?: T; log?: LogSink; baseUrl?: string } = {},
+) {
+  const local = new LocalDataSource({
+    openBox: () => new MemoryBox(),
+    secretStore: () => new MemorySecretStore(),
+  });
+  await local.initialize();
+  if (options.token !== undefined) local.setAuthToken(options.token);
+  const transport = options.transport ?? new FakeTransport();
+  const network = new NetworkManager(local, {
+    baseUrl: options.baseUrl ?? TEST_API_BASE,
+    transport,
+    appVersion: () => '1.4.2',
+    log: options.log ?? (() => undefined),
+  });
+  return { local, network, transport: transport as T };
+}
