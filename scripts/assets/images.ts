@@ -2,12 +2,25 @@ import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Picture } from './picture';
 import { render, writeJpeg, writePng } from './raster';
+import { writeLoader } from './loader';
 import { appLogo, backgroundLogin } from './art/brand';
 import { backgroundAuth, backgroundMineInfo, backgroundRecharge } from './art/headers';
+import { backgroundDisconnect, backgroundEmpty, backgroundError } from './art/states';
+import { backgroundShare, backgroundTicket, benefitPackage } from './art/rewards';
+import { statusLabels } from './art/labels';
+import { certBack, certFace, certFront } from './art/cert';
+import { certBackDemo, certFaceDemo, certFrontDemo } from './art/cert_demo';
 
 const OUT = join(__dirname, '../../app/assets/images');
 
-const pictures: Picture[] = [appLogo, backgroundLogin, backgroundRecharge, backgroundMineInfo, backgroundAuth];
+const pictures: Picture[] = [
+  appLogo, backgroundLogin, backgroundRecharge, backgroundMineInfo, backgroundAuth,
+  backgroundEmpty, backgroundError, backgroundDisconnect,
+  backgroundTicket, backgroundShare, benefitPackage,
+  ...statusLabels,
+  certFront, certBack, certFace,
+  certFrontDemo, certBackDemo, certFaceDemo,
+];
 
 function main(): void {
   mkdirSync(OUT, { recursive: true });
@@ -19,6 +32,10 @@ function main(): void {
     if (picture.file.endsWith('.jpg')) writeJpeg(file, raster, picture.quality ?? 82);
     else writePng(file, raster, picture.colors ?? 256, picture.dither ?? 6);
     console.log(`${picture.file.padEnd(34)} ${raster.width}×${raster.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
+  }
+  if (only.length === 0 || only.some((name) => 'app_loader.gif'.startsWith(name))) {
+    const size = writeLoader(join(OUT, 'app_loader.gif'));
+    console.log(`${'app_loader.gif'.padEnd(34)} ${(size / 1024).toFixed(1)} KB`);
   }
 }
 

@@ -52,7 +52,8 @@ export function encodeIndexed(image: Raster, colors: number, dither: number): Bu
       const t = (BAYER[(y % 4) * 4 + (x % 4)] ?? 0) * dither;
       const a = rgba[p * 4 + 3] ?? 255;
       const [r, g, b] = [0, 1, 2].map((c) => level((rgba[p * 4 + c] ?? 0) + t)) as [number, number, number];
-      const qa = a === 0 || a === 255 ? a : level(a + t);
+      // Palette alpha comes in coarse steps, so soft fades need a full step of jitter.
+      const qa = a === 0 || a === 255 ? a : level(a + (t / Math.max(dither, 1)) * 18);
       const key = ((r << 24) | (g << 16) | (b << 8) | qa) >>> 0;
       let hit = cache.get(key);
       if (hit === undefined) {

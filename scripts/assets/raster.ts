@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
 import * as jpeg from 'jpeg-js';
@@ -15,12 +15,17 @@ export interface Raster {
 const FONT_DIR = '/usr/share/fonts/opentype/noto';
 export const FONT_FAMILY = 'Noto Sans CJK SC';
 
+const FONT_FILES = [`${FONT_DIR}/NotoSansCJK-Regular.ttc`, `${FONT_DIR}/NotoSansCJK-Bold.ttc`];
+
 export function render(svg: string): Raster {
+  // Without the fonts resvg silently drops every text run.
+  const missing = FONT_FILES.filter((f) => !existsSync(f));
+  if (missing.length > 0) throw new Error(`missing ${missing.join(', ')}: apt-get install fonts-noto-cjk`);
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'original' },
     font: {
       loadSystemFonts: false,
-      fontFiles: [`${FONT_DIR}/NotoSansCJK-Regular.ttc`, `${FONT_DIR}/NotoSansCJK-Bold.ttc`],
+      fontFiles: FONT_FILES,
       defaultFontFamily: FONT_FAMILY,
       sansSerifFamily: FONT_FAMILY,
     },

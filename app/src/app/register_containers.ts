@@ -1,12 +1,23 @@
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { BalanceBloc } from '@/states/balance/balance_bloc';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { HomeBloc } from '@/states/home/home_bloc';
 import type { AppServices } from './app_services';
 
 /**
  * The state containers, each built on its first lookup and then kept for the
- * run, registered in this order: HomeBloc, BalanceBloc, MarketBloc,
- * ProductBloc, InviteBloc, FlowBloc (needs BalanceBloc), ServiceBloc (needs
- * HomeBloc). A container's dependencies are looked up when it is built, so
- * looking up FlowBloc first builds BalanceBloc too.
+ * run, in this order: HomeBloc, BalanceBloc, MarketBloc, ProductBloc,
+ * InviteBloc, FlowBloc (needs BalanceBloc), ServiceBloc (needs HomeBloc).
+ * Dependencies are looked up when a container is built, so looking up
+ * FlowBloc first builds BalanceBloc too.
  */
 export function registerContainers(services: AppServices): AppServices {
-  return services;
+  return services
+    .registerLazy(HomeBloc, (s) => new HomeBloc(s.get(LocalDataSource), s.get(NetworkDatasource)))
+    .registerLazy(BalanceBloc, (s) => new BalanceBloc(s.get(NetworkDatasource)))
+    .registerLazy(
+      FlowBloc,
+      (s) => new FlowBloc(s.get(BalanceBloc), s.get(LocalDataSource), s.get(NetworkDatasource)),
+    );
 }

@@ -52,6 +52,7 @@ export const backgroundLogin: Picture = {
       `<circle cx="900" cy="640" r="90" fill="#fff" opacity="0.07"/>` +
       `<circle cx="190" cy="520" r="46" fill="#fff" opacity="0.09"/>` +
       signal(562, 1010, 250, 95, 3, 14, '#fff', -150, -30).replaceAll('stroke="#fff"', 'stroke="#fff" stroke-opacity="0.18"') +
+      `<circle cx="562" cy="1010" r="205" fill="#fff" opacity="0.12"/>` +
       `<g filter="url(#badge)">${mark(562, 1010, 330, 'm')}</g>` +
       text(562, 1340, 112, '#fff', '岚途通', 700, 'middle', 'letter-spacing="18"') +
       `<rect x="492" y="1392" width="140" height="10" rx="5" fill="#fff" opacity="0.55"/>` +

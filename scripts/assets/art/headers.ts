@@ -1,4 +1,4 @@
-import { C, chip, doc, linear, radial, shadow, signal, simPath, sparkle } from '../kit';
+import { C, doc, linear, radial, shadow, signal, simPath, sparkle } from '../kit';
 import { type Picture } from '../picture';
 
 const W = 1125;
@@ -14,6 +14,7 @@ function fadeMask(h: number, from: number): string {
 /** Top of the recharge tab and the usage page: white text sits on it, the bar turns #4A94EB above it. */
 export const backgroundRecharge: Picture = {
   file: 'background_recharge.png',
+  colors: 0,
   svg: () => {
     const H = 1050;
     const defs =
@@ -43,6 +44,7 @@ export const backgroundRecharge: Picture = {
 /** Top of the mine tab: black text and the avatar sit on it, so it stays light. */
 export const backgroundMineInfo: Picture = {
   file: 'background_mine_info.png',
+  colors: 0,
   svg: () => {
     const H = 900;
     const defs =
@@ -69,13 +71,13 @@ export const backgroundMineInfo: Picture = {
 /** Banner of the card authentication page: an ID card guarded by a shield. */
 export const backgroundAuth: Picture = {
   file: 'background_auth.png',
+  colors: 0,
   svg: () => {
     const H = 660;
     const defs =
       linear('bg', [[0, '#EAF4FE'], [1, '#D3E7FC']], 0, 0, 1, 1) +
       linear('card', [[0, '#fff'], [1, '#EEF5FE']], 0, 0, 1, 1) +
       linear('shield', [[0, '#6DB3F8'], [1, C.deep]], 0, 0, 1, 1) +
-      linear('chip', [[0, '#FFD98A'], [1, '#F4AE3F']], 0, 0, 1, 1) +
       radial('glow', [[0, '#fff', 0.9], [1, '#fff', 0]]) +
       shadow('lift', 16, 22, C.deep, 0.22);
     const body =
@@ -96,7 +98,7 @@ export const backgroundAuth: Picture = {
       `<path d="M760 250L860 212L960 250V340Q960 430 860 476Q760 430 760 340Z" fill="url(#shield)"/>` +
       `<path d="M812 340L848 376L912 306" fill="none" stroke="#fff" stroke-width="24" stroke-linecap="round" stroke-linejoin="round"/>` +
       `</g>` +
-      chip(200, 390, 70, 58, 'url(#chip)').replace('<rect', '<rect opacity="0.9"') +
+      `<circle cx="236" cy="420" r="26" fill="#fff" opacity="0.9"/>` +
       sparkle(300, 150, 22, C.accent, 0.5) +
       sparkle(990, 190, 16, C.accent, 0.4) +
       sparkle(700, 120, 12, '#fff', 1);

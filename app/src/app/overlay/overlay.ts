@@ -9,10 +9,12 @@ export type OverlayState =
 type Listener = (state: OverlayState) => void;
 
 let state: OverlayState = { kind: 'hidden' };
+let shown = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
 
 function set(next: OverlayState, autoHideMs?: number): void {
+  shown++;
   if (timer) clearTimeout(timer);
   timer = undefined;
   state = next;
@@ -22,8 +24,10 @@ function set(next: OverlayState, autoHideMs?: number): void {
 
 /** The one overlay above every page and dialog: wait indicators and short messages. */
 export const Loading = {
-  show(text?: string): void {
+  /** Returns a handle that `dismiss` can take to close only this indicator. */
+  show(text?: string): number {
     set({ kind: 'loading', text });
+    return shown;
   },
   toast(text: string): void {
     set({ kind: 'toast', text }, overlayConfig.toastDuration);
@@ -32,7 +36,9 @@ export const Loading = {
   info(text: string): void {
     set({ kind: 'info', text }, overlayConfig.toastDuration);
   },
-  dismiss(): void {
+  /** With a handle, closes the indicator only if nothing has replaced it since. */
+  dismiss(handle?: number): void {
+    if (handle !== undefined && handle !== shown) return;
     set({ kind: 'hidden' });
   },
   get state(): OverlayState {

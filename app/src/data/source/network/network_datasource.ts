@@ -22,7 +22,8 @@ import { OssTokenDomain } from './models/oss_token_domain';
 import { PaymentApplyDomain } from './models/payment_apply_domain';
 import { PaymentCheckDomain } from './models/payment_check_domain';
 import { PosterGenerateDomain } from './models/poster_generate_domain';
-import { readListResult } from './models/reader_kit';
+import { readListResult, RecordReadError } from './models/reader_kit';
+import { AppError } from '@/core/network/app_error';
 import { type ResponseWrapper } from './models/response_wrapper';
 import { SaleProductDomain } from './models/sale_product_domain';
 import { WechatUserDomain } from './models/wechat_user_domain';
@@ -86,7 +87,7 @@ export class NetworkDatasource {
 
   async quickLogin(token: string, accessToken: string, signal?: AbortSignal): Promise<WechatUserDomain> {
     const data = await this.post('ams/auth/login/quick', { token, accessToken, pc: PC }, signal, false);
-    return WechatUserDomain.fromJson(data);
+    return decode(WechatUserDomain.fromJson, data);
   }
 
   /** A code sign-in passes the code and no user id; an automatic one the remembered id and no code. */
@@ -102,7 +103,7 @@ export class NetworkDatasource {
       signal,
       false,
     );
-    return WechatUserDomain.fromJson(data);
+    return decode(WechatUserDomain.fromJson, data);
   }
 
   async sendLoginCode(mobile: string, signal?: AbortSignal): Promise<void> {
@@ -116,24 +117,28 @@ export class NetworkDatasource {
   // Cards
 
   async fetchCardIndex(mainCard: string | undefined, signal?: AbortSignal): Promise<CardIndexDomain> {
-    return CardIndexDomain.fromJson(
+    return decode(
+      CardIndexDomain.fromJson,
       await this.get('mop/wx/card/index', { mainCard, salePlatform: PC }, signal),
     );
   }
 
   async fetchMobileCard(receiverMobile: string, signal?: AbortSignal): Promise<BindCardDomain[] | undefined> {
-    return readListResult(
+    return decode(
+      listOf(BindCardDomain.fromJson),
       await this.get('mop/wx/card/mobile', { receiverMobile }, signal),
-      BindCardDomain.fromJson,
     );
   }
 
   async bindCard(serialNum: string, bindMobile: string, signal?: AbortSignal): Promise<BindResultDomain> {
-    return BindResultDomain.fromJson(await this.post('mop/wx/card/bind', { serialNum, bindMobile }, signal));
+    return decode(
+      BindResultDomain.fromJson,
+      await this.post('mop/wx/card/bind', { serialNum, bindMobile }, signal),
+    );
   }
 
   async fetchAuthType(serialNum: string, signal?: AbortSignal): Promise<AuthTypeDomain> {
-    return AuthTypeDomain.fromJson(await this.get('mop/wx/auth/type/query', { serialNum }, signal));
+    return decode(AuthTypeDomain.fromJson, await this.get('mop/wx/auth/type/query', { serialNum }, signal));
   }
 
   async transferOrder(serialNum: string, signal?: AbortSignal): Promise<void> {
@@ -141,7 +146,8 @@ export class NetworkDatasource {
   }
 
   async generatePoster(serialNum: string, signal?: AbortSignal): Promise<PosterGenerateDomain> {
-    return PosterGenerateDomain.fromJson(
+    return decode(
+      PosterGenerateDomain.fromJson,
       await this.post('mop/wx/poster/invite/generate', { serialNum }, signal),
     );
   }
@@ -149,16 +155,16 @@ export class NetworkDatasource {
   // Data packages, balance and payment
 
   async fetchFaceIndex(
-    serialNum: string,
+    serialNum: string | undefined,
     packageId: number | undefined,
     signal?: AbortSignal,
   ): Promise<FaceIndexDomain> {
     const data = await this.get('mop/wx/face/index', { faceType: 'ACTIVE', serialNum, packageId }, signal);
-    return FaceIndexDomain.fromJson(data);
+    return decode(FaceIndexDomain.fromJson, data);
   }
 
   async fetchPayMode(sceneCode: PaySceneCode, signal?: AbortSignal): Promise<ModeQueryDomain> {
-    return ModeQueryDomain.fromJson(await this.get('mop/ad/payment/mode', { sceneCode }, signal));
+    return decode(ModeQueryDomain.fromJson, await this.get('mop/ad/payment/mode', { sceneCode }, signal));
   }
 
   /** `faceCode` absent sends the key with an empty value, as the server expects. */
@@ -180,7 +186,7 @@ export class NetworkDatasource {
       flowValue,
       faceCode: faceCode ?? '',
     };
-    return PaymentApplyDomain.fromJson(await this.post('mop/wx/flow/order/apply', query, signal));
+    return decode(PaymentApplyDomain.fromJson, await this.post('mop/wx/flow/order/apply', query, signal));
   }
 
   async rechargeBalance(
@@ -190,11 +196,14 @@ export class NetworkDatasource {
     signal?: AbortSignal,
   ): Promise<PaymentApplyDomain> {
     const data = await this.post('mop/wx/face/charge', { faceCode, payMode, serialNum }, signal);
-    return PaymentApplyDomain.fromJson(data);
+    return decode(PaymentApplyDomain.fromJson, data);
   }
 
   async checkOrderPayment(businessNo: string, signal?: AbortSignal): Promise<PaymentCheckDomain> {
-    return PaymentCheckDomain.fromJson(await this.post('mop/wx/payment/order/check', { businessNo }, signal));
+    return decode(
+      PaymentCheckDomain.fromJson,
+      await this.post('mop/wx/payment/order/check', { businessNo }, signal),
+    );
   }
 
   async closeFlowOrder(orderNo: string, signal?: AbortSignal): Promise<void> {
@@ -213,7 +222,7 @@ export class NetworkDatasource {
       serialNum,
       includeOrderStatus: joined(includeOrderStatus),
     };
-    return readListResult(await this.get('mop/wx/order/flow/list', query, signal), FlowOrderDomain.fromJson);
+    return decode(listOf(FlowOrderDomain.fromJson), await this.get('mop/wx/order/flow/list', query, signal));
   }
 
   // Market, products and activities
@@ -225,17 +234,17 @@ export class NetworkDatasource {
     signal?: AbortSignal,
   ): Promise<MarketIndexDomain> {
     const query = { salePlatform: 'lt', pageNum, pageSize: PAGE_SIZE, sortType, orderType };
-    return MarketIndexDomain.fromJson(await this.get('mop/ad/mall/index', query, signal));
+    return decode(MarketIndexDomain.fromJson, await this.get('mop/ad/mall/index', query, signal));
   }
 
   /** The sale code comes from links, so it is encoded to stay one path segment. */
   async fetchSaleProduct(saleCode: string, signal?: AbortSignal): Promise<SaleProductDomain> {
     const data = await this.get(`mop/ad/product/sale/${encodeURIComponent(saleCode)}`, {}, signal);
-    return SaleProductDomain.fromJson(data);
+    return decode(SaleProductDomain.fromJson, data);
   }
 
   async ossBucketToken(signal?: AbortSignal): Promise<OssTokenDomain> {
-    return OssTokenDomain.fromJson(await this.get('mop/ad/oss-bucket/token', {}, signal, false));
+    return decode(OssTokenDomain.fromJson, await this.get('mop/ad/oss-bucket/token', {}, signal, false));
   }
 
   async certAuth(
@@ -249,7 +258,7 @@ export class NetworkDatasource {
       { certImageFront, certImageBack, certImageFace },
       signal,
     );
-    return AuthResultDomain.fromJson(data);
+    return decode(AuthResultDomain.fromJson, data);
   }
 
   async applyCardOrder(order: CardOrderApply, signal?: AbortSignal): Promise<PaymentApplyDomain> {
@@ -272,7 +281,7 @@ export class NetworkDatasource {
       certImageBack: order.certImageBack,
       certImageFace: order.certImageFace,
     };
-    return PaymentApplyDomain.fromJson(await this.post('mop/ad/order/card/create', query, signal));
+    return decode(PaymentApplyDomain.fromJson, await this.post('mop/ad/order/card/create', query, signal));
   }
 
   async fetchCardOrderList(
@@ -281,11 +290,12 @@ export class NetworkDatasource {
     signal?: AbortSignal,
   ): Promise<CardOrderDomain[] | undefined> {
     const query = { pageNum, pageSize: PAGE_SIZE, includeOrderStatus: joined(includeOrderStatus) };
-    return readListResult(await this.get('mop/wx/order/list', query, signal), CardOrderDomain.fromJson);
+    return decode(listOf(CardOrderDomain.fromJson), await this.get('mop/wx/order/list', query, signal));
   }
 
   async fetchActivityProduct(activityCode: string, signal?: AbortSignal): Promise<ActivityProductDomain> {
-    return ActivityProductDomain.fromJson(
+    return decode(
+      ActivityProductDomain.fromJson,
       await this.get('mop/wx/activity/product', { activityCode }, signal),
     );
   }
@@ -297,7 +307,7 @@ export class NetworkDatasource {
     signal?: AbortSignal,
   ): Promise<PaymentApplyDomain> {
     const query = { activityCode, serialNum: undefined, virtualNum, payType: 'APP' };
-    return PaymentApplyDomain.fromJson(await this.post('mop/wx/activity/order', query, signal));
+    return decode(PaymentApplyDomain.fromJson, await this.post('mop/wx/activity/order', query, signal));
   }
 
   async fetchActivityOrder(
@@ -305,23 +315,23 @@ export class NetworkDatasource {
     signal?: AbortSignal,
   ): Promise<ActivityOrderDomain[] | undefined> {
     const data = await this.get('mop/wx/activity/order/list', { serialNum }, signal);
-    return readListResult(data, ActivityOrderDomain.fromJson);
+    return decode(listOf(ActivityOrderDomain.fromJson), data);
   }
 
   // Invitations and service
 
   async fetchBrokerIndex(pageNum: number, signal?: AbortSignal): Promise<BrokerIndexDomain> {
     const query = { includeBrokerStatus: undefined, pageNum, pageSize: PAGE_SIZE };
-    return BrokerIndexDomain.fromJson(await this.get('mop/wx/invite/broker/index', query, signal));
+    return decode(BrokerIndexDomain.fromJson, await this.get('mop/wx/invite/broker/index', query, signal));
   }
 
   async brokerWithdraw(orderNo: string, signal?: AbortSignal): Promise<BrokerIndexDomain> {
     const data = await this.post('mop/wx/invite/broker/withdraw', { pc: PC, orderNo }, signal);
-    return BrokerIndexDomain.fromJson(data);
+    return decode(BrokerIndexDomain.fromJson, data);
   }
 
   async fetchComplaintIndex(signal?: AbortSignal): Promise<ComplaintIndexDomain> {
-    return ComplaintIndexDomain.fromJson(await this.get('mop/wx/complaint/index', {}, signal));
+    return decode(ComplaintIndexDomain.fromJson, await this.get('mop/wx/complaint/index', {}, signal));
   }
 
   async applyComplaint(form: ComplaintForm, signal?: AbortSignal): Promise<void> {
@@ -346,5 +356,26 @@ export class NetworkDatasource {
 
   private data(response: HttpResponse): Json | undefined {
     return checkResponse(response).data;
+  }
+}
+
+const listOf =
+  <T>(reader: (value: Json) => T) =>
+  (data: Json | undefined): T[] | undefined =>
+    readListResult(data, reader);
+
+/**
+ * A reply that does not fit its record is a server fault: the user gets the
+ * envelope's failure text, the log gets the key that did not fit.
+ */
+function decode<T>(reader: (data: Json) => T, data: Json | undefined): T;
+function decode<T>(reader: (data: Json | undefined) => T, data: Json | undefined): T;
+function decode<T>(reader: (data: never) => T, data: Json | undefined): T {
+  try {
+    return (reader as (d: Json | undefined) => T)(data);
+  } catch (error) {
+    if (!(error instanceof RecordReadError)) throw error;
+    console.warn(`Reply does not fit its record: ${error.message}`);
+    throw new AppError('请求服务异常');
   }
 }

@@ -126,10 +126,14 @@ describe('NetworkDatasource', () => {
       });
     });
 
-    it('fails when "data" does not fit the record, naming the key', async () => {
+    it('turns "data" that does not fit the record into the service failure text, logging the key', async () => {
       const { datasource, transport } = await setup();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
       transport.reply = () => jsonReply({ success: true, data: { type: 5 } });
-      await expect(datasource.fetchAuthType('SN1')).rejects.toThrow(/AuthTypeDomain\.type/);
+      const failure = datasource.fetchAuthType('SN1');
+      await expect(failure).rejects.toThrow(AppError);
+      await expect(failure).rejects.toThrow('请求服务异常');
+      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/AuthTypeDomain\.type/));
     });
 
     it('ignores "data" of an operation without a result', async () => {

@@ -1,0 +1,43 @@
+import { Loading } from '@/app/overlay/overlay';
+import { Bloc } from '@/core/bloc/bloc';
+import type { LocalDataSource } from '@/data/source/local/local_datasource';
+import type { NetworkDatasource } from '@/data/source/network/network_datasource';
+import type { BalanceBloc } from '../balance/balance_bloc';
+import { BalanceChangeEvent } from '../balance/balance_event';
+import { type FlowEvent, FlowIndexEvent, SwitchPackageTabEvent } from './flow_event';
+import { FlowState } from './flow_state';
+
+/**
+ * The recharge tab's card state. A newer load supersedes an older one: the
+ * older request is aborted and none of its effects (state, balance, stored
+ * main card, callback) happen.
+ */
+export class FlowBloc extends Bloc<FlowEvent, FlowState> {
+  constructor(
+    private readonly balance: BalanceBloc,
+    private readonly local: LocalDataSource,
+    private readonly network: NetworkDatasource,
+  ) {
+    super(new FlowState());
+    this.on(FlowIndexEvent, async (event, emit) => {
+      emit(this.state.status === undefined ? this.state.initial() : this.state.asLoading());
+      const overlay = event.showLoading ? Loading.show('加载中...') : undefined;
+      try {
+        const serialNum = event.serialNum ?? this.local.getMainCard();
+        const index = await this.network.fetchCardIndex(serialNum, emit.signal);
+        if (!emit.isActive()) return;
+        void this.balance.add(new BalanceChangeEvent(index.accountBalance));
+        if (index.serialNum !== undefined) this.local.setMainCard(index.serialNum);
+        emit(this.state.asLoadSuccess(index));
+        event.onLoaded?.(index);
+      } catch (error) {
+        emit(this.state.asLoadFailure(error));
+      } finally {
+        if (overlay !== undefined) Loading.dismiss(overlay);
+      }
+    });
+    this.on(SwitchPackageTabEvent, (event, emit) =>
+      emit(this.state.copyWith({ packageTabIndex: event.packageTabIndex })),
+    );
+  }
+}
