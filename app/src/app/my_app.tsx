@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { AppRoute } from '@/routes/app_route';
@@ -8,6 +8,7 @@ import { RootRouter } from '@/routes/root_router';
 import { RouterContext } from '@/routes/router_context';
 import { StackView } from '@/routes/stack_view';
 import { ServicesContext, type AppServices } from './app_services';
+import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
 
@@ -32,6 +33,8 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
             </View>
           </TouchableWithoutFeedback>
           <OverlayHost />
+          {/* The browser build plays the payment apps and the carrier page above everything. */}
+          {Platform.OS === 'web' && <SimulatorHost />}
         </SafeAreaProvider>
       </RouterContext.Provider>
     </ServicesContext.Provider>

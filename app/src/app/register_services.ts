@@ -1,6 +1,7 @@
 import { NetworkManager } from '@/core/network/network_manager';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { createPlatformAdapters, PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { AppServices } from './app_services';
 import { registerContainers } from './register_containers';
 
@@ -11,6 +12,7 @@ export function registerServices(local: LocalDataSource): AppServices {
   services.register(LocalDataSource, local);
   services.register(NetworkManager, network);
   services.register(NetworkDatasource, new NetworkDatasource(network));
+  services.registerLazy(PlatformAdaptersToken, () => createPlatformAdapters());
   registerContainers(services);
   return services;
 }

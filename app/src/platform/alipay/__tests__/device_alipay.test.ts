@@ -1,0 +1,40 @@
+import { DeviceAlipay, type LtAlipayBinding } from '../device_alipay';
+import type { AlipayResult } from '../types';
+
+function binding(payResult: unknown) {
+  return {
+    isAlipayInstalled: jest.fn(async () => true),
+    pay: jest.fn(async (_orderString: string) => payResult),
+  } satisfies LtAlipayBinding;
+}
+
+describe('DeviceAlipay', () => {
+  it('puts the SDK answer on the result stream', async () => {
+    const b = binding({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}', memo: '' });
+    const alipay = new DeviceAlipay(b);
+    const results: AlipayResult[] = [];
+    alipay.onResult((r) => results.push(r));
+    await alipay.pay('app_id=1&sign=x');
+    expect(b.pay).toHaveBeenCalledWith('app_id=1&sign=x');
+    expect(results).toEqual([
+      { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}', memo: '' },
+    ]);
+  });
+
+  it.each([[null], [{ memo: 'x' }], [{ resultStatus: 9000 }], [{ resultStatus: '' }]])(
+    'rejects an answer it cannot read: %j',
+    async (answer) => {
+      const alipay = new DeviceAlipay(binding(answer));
+      const listener = jest.fn();
+      alipay.onResult(listener);
+      await expect(alipay.pay('o')).rejects.toThrow('无法识别');
+      expect(listener).not.toHaveBeenCalled();
+    },
+  );
+
+  it('without the native module is not installed and refuses to pay', async () => {
+    const alipay = new DeviceAlipay(undefined);
+    expect(await alipay.isInstalled()).toBe(false);
+    await expect(alipay.pay('o')).rejects.toThrow('支付宝 SDK 未集成');
+  });
+});

@@ -1,0 +1,6 @@
+import { SandboxCrashReporter } from './sandbox_crash';
+import type { CrashReporter } from './types';
+
+export function createCrashReporter(): CrashReporter {
+  return new SandboxCrashReporter();
+}
