@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { AppRoute } from '@/routes/app_route';
@@ -26,12 +26,9 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
       <RouterContext.Provider value={router}>
         <SafeAreaProvider style={styles.fill}>
           <StatusBar style="dark" />
-          {/* A tap that no control takes closes the keyboard. */}
-          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-            <View style={styles.fill}>
-              <StackView router={router} />
-            </View>
-          </TouchableWithoutFeedback>
+          <View style={styles.fill} onStartShouldSetResponder={closeKeyboardOnEmptyTouch}>
+            <StackView router={router} />
+          </View>
           <OverlayHost />
           {/* The browser build plays the payment apps and the carrier page above everything. */}
           {Platform.OS === 'web' && <SimulatorHost />}
@@ -39,6 +36,23 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
       </RouterContext.Provider>
     </ServicesContext.Provider>
   );
+}
+
+/**
+ * A touch that no control claims closes the keyboard. The root never becomes
+ * the responder itself, so a child can still claim the touch once it moves
+ * (drags, pulls, carousels).
+ */
+function closeKeyboardOnEmptyTouch(event: GestureResponderEvent): boolean {
+  if (Platform.OS === 'web') {
+    const target = (
+      event.nativeEvent as unknown as { target?: { tagName?: string; isContentEditable?: boolean } }
+    ).target;
+    if (target?.tagName === 'INPUT' || target?.tagName === 'TEXTAREA' || target?.isContentEditable)
+      return false;
+  }
+  Keyboard.dismiss();
+  return false;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: colors.surface } });

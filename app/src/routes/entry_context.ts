@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useRouter } from './router_context';
 
 export interface EntryInfo {
@@ -39,4 +39,21 @@ export function usePopGuard(guard: (() => boolean | Promise<boolean>) | undefine
     router.setPopGuard(id, () => latest.current?.() ?? true);
     return () => router.setPopGuard(id, undefined);
   }, [router, id, active]);
+}
+
+/**
+ * Whether this entry has another below it, so a back button may pop it. While
+ * the entry leaves the stack it keeps its last answer, so its bar does not
+ * change during the exit animation.
+ */
+export function useCanPop(): boolean {
+  const { id } = useContext(EntryContext);
+  const router = useRouter();
+  const last = useRef(false);
+  const read = useCallback(() => {
+    const index = router.stack.findIndex((e) => e.id === id);
+    if (index >= 0) last.current = index > 0 && router.canPop();
+    return last.current;
+  }, [router, id]);
+  return useSyncExternalStore(router.subscribe, read, read);
 }

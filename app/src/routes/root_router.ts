@@ -41,8 +41,11 @@ export class RootRouter {
   private readonly guards = new Map<string, PopGuard>();
   private readonly listeners = new Set<() => void>();
 
-  constructor(initial: AppRoute) {
-    this.entries = [this.routeEntry(initial)];
+  /** Starts at a route, or (in tests and previews) at a plain page. */
+  constructor(initial: AppRoute | EntryRender) {
+    this.entries = [
+      typeof initial === 'function' ? { id: newId(), kind: 'Page', render: initial } : this.routeEntry(initial),
+    ];
   }
 
   get stack(): readonly StackEntry[] {

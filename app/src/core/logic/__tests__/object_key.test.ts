@@ -1,0 +1,46 @@
+import { validate, version } from 'uuid';
+import { certUploadDir, contentTypeOf, fileExtension, objectKey } from '../object_key';
+
+describe('identity photo keys', () => {
+  it('puts a photo under the SKU and the local day, named by a version 1 UUID', () => {
+    const dir = certUploadDir('S', new Date(2026, 11, 16, 23, 59, 59));
+    expect(dir).toBe('USER_AUTH_CERT/S/20261216');
+    const key = objectKey(dir, 'IMG_1.jpeg');
+    const match = /^USER_AUTH_CERT\/S\/20261216\/(.+)\.jpeg$/.exec(key);
+    expect(match).not.toBeNull();
+    const uuid = match?.[1] ?? '';
+    expect(validate(uuid) && version(uuid)).toBe(1);
+  });
+
+  it('gives every photo a key of its own', () => {
+    const keys = new Set(Array.from({ length: 50 }, () => objectKey('d', 'a.jpg')));
+    expect(keys.size).toBe(50);
+  });
+
+  it.each([
+    ['IMG_1.jpeg', '.jpeg'],
+    ['photo.JPG', '.JPG'],
+    ['file:///data/cache/ImagePicker/a.b/7F3E.png', '.png'],
+    ['content://media/external/images/1234', ''],
+    ['https://x.test/p/a.jpg?v=1.5#x.y', '.jpg'],
+    ['noext', ''],
+    ['.hidden', ''],
+    ['trailing.', ''],
+    ['a.jp g', ''],
+    ['evil.jpg%2F..', ''],
+  ])('the extension of %j is %j', (name, extension) => {
+    expect(fileExtension(name)).toBe(extension);
+  });
+
+  it.each([
+    ['d/u.jpg', 'image/jpeg'],
+    ['d/u.JPEG', 'image/jpeg'],
+    ['d/u.png', 'image/png'],
+    ['d/u.webp', 'image/webp'],
+    ['d/u', 'image/png'],
+    ['d.v2/u', 'image/png'],
+    ['d/u.xyz', 'application/octet-stream'],
+  ])('the content type of %s is %s', (key, type) => {
+    expect(contentTypeOf(key)).toBe(type);
+  });
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from './app_text';
+import { GradientFill, type GradientColors } from './gradient_fill';
+
+export interface ButtonProps {
+  /** None shows the button disabled: its fill at half opacity, taps ignored. */
+  onPressed?: () => void;
+  /** A caption, or an element drawn as it is. */
+  child: ReactNode;
+  /** Outer layout only (margins, flex); the look is the button kind's. */
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface PillLook {
+  size: 'full' | 'inline';
+  fill: { color: string } | { gradient: GradientColors };
+  outline?: { width: number; color: string };
+  caption: TextStyle;
+}
+
+/** The shape every button kind shares: a pill with no ripple or highlight. */
+export function PillButton({ onPressed, child, style, look }: ButtonProps & { look: PillLook }) {
+  const disabled = onPressed === undefined;
+  const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
+  const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      accessibilityLabel={caption}
+      disabled={disabled}
+      onPress={onPressed}
+      style={[styles.pill, look.size === 'full' ? styles.full : styles.inline, outline, style]}
+    >
+      <View testID="button-fill" style={[StyleSheet.absoluteFill, disabled && styles.faded]}>
+        {'gradient' in look.fill ? (
+          <GradientFill colors={look.fill.gradient} style={StyleSheet.absoluteFill} />
+        ) : (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: look.fill.color }]} />
+        )}
+      </View>
+      {caption !== undefined ? (
+        <AppText style={look.caption} numberOfLines={1}>
+          {caption}
+        </AppText>
+      ) : (
+        child
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 16 },
+  inline: { alignSelf: 'flex-start', height: 36, borderRadius: 18, paddingHorizontal: 16 },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,155 @@
+import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { IndicatorConfig } from './indicator_config';
+import { LoadFooter } from './load_footer';
+import { RefreshFrame } from './refresh_frame';
+import { useBoundController } from './bound_controller';
+import type { RefreshController, RefreshTask } from './refresh_controller';
+import { scrollStyle, useScrollEdges } from './scroll_edges';
+import { StickyHeader, useStickyHeader } from './sticky_header';
+
+export interface RefreshListProps<T> {
+  data: readonly T[];
+  /** Rows are drawn again when `data` or `extraData` change, not when this function does. */
+  renderItem: (item: T, index: number) => ReactElement | null;
+  keyExtractor: (item: T, index: number) => string;
+  /** Hold one with `useRefreshController()` to end the indicators from outside. */
+  controller?: RefreshController;
+  /** Pull-to-refresh at the top (ignored when `inverted`). */
+  onRefresh?: RefreshTask;
+  /** Load-more at the end: automatic near the end, or pulled at the top when `inverted`. */
+  onLoad?: RefreshTask;
+  headerIndicator?: IndicatorConfig;
+  footerIndicator?: IndicatorConfig;
+  /** Scrolls away above the items. */
+  listHeader?: ReactElement | null;
+  /** Below `listHeader`; stays pinned at the top once scrolled there (not with `inverted`). */
+  stickyHeader?: ReactElement | null;
+  /** Shown instead of the items when there are none. */
+  empty?: ReactElement | null;
+  numColumns?: number;
+  /** Columns of uneven tiles, each tile under the previous one of its column. */
+  masonry?: boolean;
+  /** Drawn from the bottom: item 0 at the bottom, the end (and the footer) at the top. */
+  inverted?: boolean;
+  /** Space at the sides of the items; the list's headers and footer keep the full width. */
+  itemInset?: number;
+  columnGap?: number;
+  /** Space below every item. */
+  rowGap?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Changes when something the rows show besides `data` changes (a selection, a flag). */
+  extraData?: unknown;
+  testID?: string;
+}
+
+/** The app's refreshable list: pull-to-refresh header, load-more footer, grid, masonry or chat order. */
+export function RefreshList<T>(props: RefreshListProps<T>) {
+  const { data, renderItem, keyExtractor, numColumns = 1, masonry = false, inverted = false } = props;
+  const { itemInset = 0, columnGap = 0, rowGap = 0, extraData, testID } = props;
+  const controller = useBoundController(props);
+  const pullKind = inverted ? (props.onLoad ? 'footer' : undefined) : props.onRefresh ? 'header' : undefined;
+  const flatRef = useRef<FlatList<T>>(null);
+  const flashRef = useRef<FlashListRef<T>>(null);
+  const scrollToStart = useCallback(() => {
+    flatRef.current?.scrollToOffset({ offset: 0, animated: true });
+    flashRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+  const sticky = useStickyHeader(inverted ? null : props.stickyHeader);
+  const onScroll = props.onScroll;
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      sticky.scrollY.setValue(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [sticky.scrollY, onScroll],
+  );
+  const edges = useScrollEdges({ controller, inverted, hasItems: data.length > 0, onScroll: handleScroll, scrollToStart });
+
+  // Grid sides: half a gap inside every cell, the rest of the inset on the content.
+  const gridded = numColumns > 1;
+  const side = gridded ? Math.max(0, itemInset - columnGap / 2) : itemInset;
+  const cellStyle = useMemo<ViewStyle>(
+    () => ({
+      paddingHorizontal: gridded ? columnGap / 2 : 0,
+      paddingBottom: rowGap,
+      ...(gridded && !masonry && { width: `${100 / numColumns}%` }),
+    }),
+    [gridded, masonry, columnGap, rowGap, numColumns],
+  );
+  const fullWidth = useMemo(() => ({ marginHorizontal: -side }), [side]);
+  const latestRender = useRef(renderItem);
+  latestRender.current = renderItem;
+  const renderCell = useCallback(
+    ({ item, index }: { item: T; index: number }) => <View style={cellStyle}>{latestRender.current(item, index)}</View>,
+    [cellStyle],
+  );
+
+  const listHeader = props.listHeader;
+  const header = useMemo(
+    () =>
+      listHeader || sticky.element ? (
+        <View style={fullWidth}>
+          <View onLayout={sticky.onHeaderLayout}>{listHeader}</View>
+          {sticky.spacer}
+        </View>
+      ) : null,
+    [listHeader, sticky.element, sticky.onHeaderLayout, sticky.spacer, fullWidth],
+  );
+  const hasItems = data.length > 0;
+  const footer = useMemo(
+    () =>
+      props.onLoad ? (
+        <View style={fullWidth}>
+          <LoadFooter controller={controller} empty={!hasItems} inverted={inverted} />
+        </View>
+      ) : null,
+    [props.onLoad, fullWidth, controller, hasItems, inverted],
+  );
+  const emptyElement = props.empty ? <View style={fullWidth}>{props.empty}</View> : null;
+
+  return (
+    <RefreshFrame controller={controller} pullKind={pullKind} atTop={edges.atTop} style={props.style} testID={testID}>
+      {(scrollEnabled) => {
+        const shared = {
+          data,
+          keyExtractor,
+          renderItem: renderCell,
+          numColumns,
+          extraData,
+          ListHeaderComponent: header,
+          ListFooterComponent: footer,
+          ListEmptyComponent: emptyElement,
+          scrollEnabled,
+          // A pull at the top belongs to the header; a bounce there would fight it.
+          bounces: pullKind === undefined,
+          scrollEventThrottle: 16,
+          contentContainerStyle: [{ paddingHorizontal: side }, props.contentContainerStyle],
+          style: scrollStyle,
+          ...edges.handlers,
+        };
+        return (
+          <>
+            {masonry ? (
+              <FlashList {...shared} ref={flashRef} masonry contentContainerStyle={StyleSheet.flatten(shared.contentContainerStyle)} />
+            ) : (
+              <FlatList {...shared} ref={flatRef} key={numColumns} inverted={inverted} />
+            )}
+            {sticky.element && <StickyHeader sticky={sticky} />}
+          </>
+        );
+      }}
+    </RefreshFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { ApiError } from '../../core/api_error.ts';
+import { readPage } from '../../core/query_params.ts';
+import { readCardOrderForm } from '../../domain/card_order_form.ts';
+import { openPayment, paymentApply } from '../../domain/payment_store.ts';
+import { cardOrderRecord, type CardOrderRow } from '../../records/card_order_record.ts';
+import type { ProductRow, SkuRow } from '../../records/market_record.ts';
+import type { Operation } from '../op_context.ts';
+
+export const cardOrderOps: Operation[] = [
+  {
+    name: 'applyCardOrder',
+    method: 'POST',
+    path: 'mop/ad/order/card/create',
+    token: true,
+    handle(ctx) {
+      const q = ctx.q;
+      const saleCode = q.text('saleCode', { max: 64 });
+      if (q.code('payType', ['APP']) !== 'APP') throw new ApiError('不支持的支付方式');
+      const accessId = q.int('accessId', { min: 0 });
+      const productCode = q.text('productCode', { max: 64 });
+      const orderNo = ctx.sb.db.tx(() => {
+        const product = ctx.sb.db.get<ProductRow>('SELECT * FROM sale_products WHERE sale_code = ?', saleCode);
+        if (!product || product.access_id !== accessId) throw new ApiError('商品不存在或已下架');
+        const sku = ctx.sb.db.get<SkuRow>('SELECT * FROM sale_skus WHERE product_code = ? AND sale_code = ?', productCode, saleCode);
+        if (!sku || sku.open_sale !== 1 || sku.total < 1) throw new ApiError('该规格暂不可购买');
+        const form = readCardOrderForm(ctx.sb, ctx.userId, sku, q);
+        const cents = sku.sale_cents * form.orderCount + (sku.freight_cents ?? 0);
+        const no = openPayment(ctx.sb, {
+          businessType: 'ORDER_CARD',
+          userId: ctx.userId,
+          payMode: 'WX_APP',
+          amountCents: cents,
+          subject: product.product_title,
+        });
+        ctx.sb.db.run(
+          `INSERT INTO card_orders (order_no, user_id, sale_code, product_code, product_name, sku_title, main_image, order_status, order_time,
+             receiver_name, receiver_mobile, receiver_state, receiver_city, receiver_district, receiver_address,
+             order_count, order_cents, pay_cents, cert_id, cert_name, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 'WAIT_BUYER_PAY', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          no,
+          ctx.userId,
+          saleCode,
+          productCode,
+          product.product_title,
+          sku.sku_title,
+          sku.main_image,
+          ctx.now,
+          form.receiverName,
+          form.receiverMobile,
+          form.receiverState,
+          form.receiverCity,
+          form.receiverDistrict,
+          form.receiverAddress,
+          form.orderCount,
+          cents,
+          cents,
+          form.certId ?? null,
+          form.certName ?? null,
+          ctx.now,
+        );
+        return no;
+      });
+      return paymentApply(ctx.sb, orderNo);
+    },
+  },
+  {
+    name: 'fetchCardOrderList',
+    method: 'GET',
+    path: 'mop/wx/order/list',
+    token: true,
+    handle(ctx) {
+      const page = readPage(ctx.q, 'pageNum');
+      const statuses = ctx.q.textList('includeOrderStatus');
+      const rows = ctx.sb.db.all<CardOrderRow>(
+        `SELECT * FROM card_orders WHERE user_id = ? AND (? = 0 OR order_status IN (SELECT value FROM json_each(?)))
+         ORDER BY created_at DESC, order_no DESC LIMIT ? OFFSET ?`,
+        ctx.userId,
+        statuses.length,
+        JSON.stringify(statuses),
+        page.size,
+        page.offset,
+      );
+      return rows.map((r) => cardOrderRecord(ctx.origin, r));
+    },
+  },
+];

@@ -1,0 +1,31 @@
+import type Database from 'better-sqlite3';
+import { SCHEMA_V1 } from './schema_v1.ts';
+
+interface Migration {
+  version: number;
+  up: string;
+}
+
+/** Numbered, applied in order, each once; never edit one that has shipped. */
+const MIGRATIONS: Migration[] = [{ version: 1, up: SCHEMA_V1 }];
+
+export function migrate(db: Database.Database): void {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)');
+  const row = db.prepare('SELECT MAX(version) AS v FROM schema_version').get() as { v: number | null };
+  const current = row.v ?? 0;
+  for (const m of MIGRATIONS) {
+    if (m.version <= current) continue;
+    db.transaction(() => {
+      db.exec(m.up);
+      db.prepare('INSERT INTO schema_version (version, applied_at) VALUES (?, ?)').run(m.version, Date.now());
+    })();
+  }
+}
+
+/** Every table holding data (not the schema bookkeeping), for a wipe. */
+export function dataTables(db: Database.Database): string[] {
+  const rows = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_version'")
+    .all() as { name: string }[];
+  return rows.map((r) => r.name);
+}

@@ -1,0 +1,50 @@
+import { formatDateTime } from '../core/clock.ts';
+import { yuan } from '../core/money.ts';
+import { userCards, type CardRow } from '../domain/card_queries.ts';
+import { withdrawableCents } from '../domain/broker_summary.ts';
+import type { SandboxContext } from '../sandbox_context.ts';
+import { flowCardRecord } from './flow_card_record.ts';
+
+export const bindCardRecord = (c: CardRow): Record<string, unknown> => ({
+  serialNum: c.serial_num,
+  virtualNum: c.virtual_num,
+  productName: c.product_name ?? undefined,
+});
+
+/** Data on its way to the card: an order being charged or waiting, or a transfer from an old card. */
+function hasOnWayOrder(sb: SandboxContext, serial: string): boolean {
+  return Boolean(
+    sb.db.get(
+      `SELECT 1 FROM flow_orders WHERE serial_num = ? AND (order_status = 'CHARGE_DEALING'
+         OR (order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT'))
+       UNION SELECT 1 FROM card_exchanges WHERE exchange_num = ? AND exchange_state = 'WAIT'`,
+      serial,
+      serial,
+    ),
+  );
+}
+
+/** `CardIndexDomain` for the asked card, or the most recently bound one. */
+export function cardIndexRecord(sb: SandboxContext, origin: string, userId: number, mainCard: string | undefined): Record<string, unknown> {
+  const now = sb.now();
+  const cards = userCards(sb, userId);
+  const shown = cards.find((c) => c.serial_num === mainCard) ?? cards[0];
+  const balance = sb.db.get<{ balance_cents: number }>('SELECT balance_cents FROM users WHERE id = ?', userId);
+  const notices = sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id');
+  const tips = sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id');
+  return {
+    serialNum: shown?.serial_num,
+    haveOnWayOrder: shown ? hasOnWayOrder(sb, shown.serial_num) : undefined,
+    accountBalance: yuan(balance?.balance_cents ?? 0),
+    brokerBalance: yuan(withdrawableCents(sb, userId)),
+    flowCardDomain: shown ? flowCardRecord(sb, origin, shown, now) : undefined,
+    cardList: cards.map(bindCardRecord),
+    systemNotices: notices.map((n) => ({
+      noticeTitle: n.notice_title,
+      noticeContent: n.notice_content,
+      validDate: formatDateTime(Number(n.valid_date)),
+      preAlert: n.pre_alert === 1,
+    })),
+    rechargeTips: tips.map((t) => t.tip_text),
+  };
+}
