@@ -9,6 +9,7 @@ import { RouterContext } from '@/routes/router_context';
 import { StackView } from '@/routes/stack_view';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
+import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
 
@@ -29,6 +30,7 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
           <View style={styles.fill} onStartShouldSetResponder={closeKeyboardOnEmptyTouch}>
             <StackView router={router} />
           </View>
+          <InputOverlayHost />
           <OverlayHost />
           {/* The browser build plays the payment apps and the carrier page above everything. */}
           {Platform.OS === 'web' && <SimulatorHost />}

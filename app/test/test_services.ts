@@ -1,0 +1,28 @@
+import { AppServices } from '@/app/app_services';
+import { registerContainers } from '@/app/register_containers';
+import { NetworkManager } from '@/core/network/network_manager';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { PlatformAdaptersToken, type PlatformAdapters } from '@/platform/platform_adapters';
+import { createFakeApi, type FakeApi } from './fakes/fake_api';
+import { createFakePlatformAdapters, type FakePlatformAdapters } from './fakes/fake_platform';
+
+/**
+ * A registry like the app's own, over a fake server (routes by path) and fake
+ * platform adapters; the real containers are built lazily as in the app.
+ */
+export async function createTestServices(
+  options: { token?: string | null; platform?: Partial<PlatformAdapters> } = {},
+): Promise<{ services: AppServices; api: FakeApi; platform: FakePlatformAdapters }> {
+  const api = await createFakeApi({ token: options.token === null ? undefined : (options.token ?? 'T0') });
+  if (options.token === null) api.local.clearAuthToken();
+  // Overrides replace fakes of the same adapters; tests that override one read it from their own handle.
+  const platform = { ...createFakePlatformAdapters(), ...options.platform } as FakePlatformAdapters;
+  const services = new AppServices()
+    .register(LocalDataSource, api.local)
+    .register(NetworkManager, api.network)
+    .register(NetworkDatasource, api.datasource)
+    .register(PlatformAdaptersToken, platform);
+  registerContainers(services);
+  return { services, api, platform };
+}
