@@ -43,18 +43,22 @@ let api: NetworkDatasource;
 let replies: RecordingTransport;
 let tokenBefore: string | undefined;
 let signedIn: WechatUserDomain;
+let signInHeader: string | undefined;
 
 beforeAll(async () => {
   ({ local, api, replies } = await sandboxApi(sandbox.url));
   tokenBefore = local.getAuthToken();
   signedIn = await signInWithCode(api, sandbox.world, DEMO_MOBILE);
+  signInHeader = replies.lastHeader('authorization');
 });
 
 let warn: jest.SpyInstance;
 beforeEach(() => (warn = jest.spyOn(console, 'warn')));
+// The datasource names the key that did not fit in a warning.
 afterEach(() => {
-  expect(warn).not.toHaveBeenCalled();
+  const warnings = [...warn.mock.calls];
   warn.mockRestore();
+  expect(warnings).toEqual([]);
 });
 
 const CARD = serialOf('11');
@@ -74,7 +78,8 @@ describe('sign-in', () => {
     expect(tokenBefore).toBeUndefined();
     expect(signedIn).toMatchObject({ userId: DEMO_USER_ID, bindMobile: DEMO_MOBILE, nickname: '张晓明' });
     expect(signedIn.userAccounts.map((a) => a.wxUserId)).toEqual([10001, 10002, 10003]);
-    expect(local.getAuthToken()).toMatch(/^\S{20,}$/);
+    expect(signInHeader).toMatch(/^\S{20,}$/);
+    expect(local.getAuthToken()).toBe(signInHeader);
     await expect(api.fetchPayMode('ORDER_FLOW')).resolves.toBeDefined();
   });
 
@@ -82,6 +87,7 @@ describe('sign-in', () => {
     const first = local.getAuthToken();
     expect((await api.mobileLogin(DEMO_MOBILE, undefined, 10002)).userId).toBe(10002);
     expect(local.getAuthToken()).not.toBe(first);
+    expect(local.getAuthToken()).toBe(replies.lastHeader('authorization'));
     expect((await api.fetchCardIndex(undefined)).cardList.map((c) => c.serialNum)).toEqual([serialOf('31')]);
     expect((await api.mobileLogin(DEMO_MOBILE, undefined, DEMO_USER_ID)).userId).toBe(DEMO_USER_ID);
     expect((await api.fetchCardIndex(undefined)).cardList).toHaveLength(12);
