@@ -1,0 +1,68 @@
+// The two web exports compared: the blank app, always exported afresh, and ours, reused when current.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { appDir, root, webDir } from '../../scripts/lib.mjs';
+
+export interface WebBuild {
+  dir: string;
+  /** Where it came from, for the report ("app/dist", "fresh export"). */
+  origin: string;
+  seconds: number;
+}
+
+export const blankAppDir = join(__dirname, 'blank_app');
+
+// Called by path: `npx expo` in the blank app would look for a local copy and then the registry.
+const expoCli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
+
+export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolean): WebBuild {
+  const started = performance.now();
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const res = spawnSync(process.execPath, args, { cwd: projectDir, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
+  if (res.status !== 0) {
+    throw new Error(`expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`);
+  }
+  return { dir: outDir, origin: sourceMaps ? 'fresh export, with maps' : 'fresh export', seconds: (performance.now() - started) / 1000 };
+}
+
+// Same inputs and stamp as `ensureWebBuild` in scripts/lib.mjs, which does not export its check.
+const buildInputs = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const st = statSync(path);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(path)) {
+    if (entry === 'node_modules' || entry === 'dist' || entry.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+export function appDistIsFresh(): boolean {
+  const stampFile = join(webDir, '.build-stamp');
+  if (!existsSync(stampFile)) return false;
+  const newest = Math.max(...buildInputs.map((p) => newestMtime(join(appDir, p))), newestMtime(join(root, 'package-lock.json')));
+  return readFileSync(stampFile, 'utf8') === String(Math.floor(newest));
+}
+
+/**
+ * Ours: a build given in BENCH_APP_DIST, else app/dist when current (and no maps are wanted),
+ * else an export into `outDir`.
+ */
+export function appBuild(outDir: string, wantMaps: boolean): WebBuild {
+  const given = process.env.BENCH_APP_DIST;
+  if (given) return { dir: resolve(given), origin: 'BENCH_APP_DIST', seconds: 0 };
+  if (!wantMaps && appDistIsFresh()) return { dir: webDir, origin: 'app/dist (current)', seconds: 0 };
+  try {
+    return exportWeb(appDir, outDir, true);
+  } catch (error) {
+    // Others edit the app while this runs; an older build still says something, labelled as such.
+    if (!existsSync(join(webDir, 'index.html'))) throw error;
+    console.error(error instanceof Error ? error.message : error);
+    return { dir: webDir, origin: 'app/dist (STALE: export failed)', seconds: 0 };
+  }
+}
