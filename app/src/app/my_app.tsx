@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
@@ -7,6 +7,7 @@ import { resolvePath } from '@/routes/route_names';
 import { RootRouter } from '@/routes/root_router';
 import { RouterContext } from '@/routes/router_context';
 import { StackView } from '@/routes/stack_view';
+import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
@@ -22,6 +23,12 @@ export function createRootRouter(): RootRouter {
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
+  useEffect(() => {
+    // After the first page has painted, fetch the other screens' code so each push shows its page at once.
+    if (given) return;
+    const timer = setTimeout(preloadAllScreens, 1500);
+    return () => clearTimeout(timer);
+  }, [given]);
   return (
     <ServicesContext.Provider value={services}>
       <RouterContext.Provider value={router}>

@@ -3,6 +3,8 @@ import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { HomeBloc } from '@/states/home/home_bloc';
+import { MarketBloc } from '@/states/market/market_bloc';
+import { ProductBloc } from '@/states/product/product_bloc';
 import type { AppServices } from './app_services';
 
 /**
@@ -16,6 +18,8 @@ export function registerContainers(services: AppServices): AppServices {
   return services
     .registerLazy(HomeBloc, (s) => new HomeBloc(s.get(LocalDataSource), s.get(NetworkDatasource)))
     .registerLazy(BalanceBloc, (s) => new BalanceBloc(s.get(NetworkDatasource)))
+    .registerLazy(MarketBloc, (s) => new MarketBloc(s.get(NetworkDatasource)))
+    .registerLazy(ProductBloc, (s) => new ProductBloc(s.get(NetworkDatasource)))
     .registerLazy(
       FlowBloc,
       (s) => new FlowBloc(s.get(BalanceBloc), s.get(LocalDataSource), s.get(NetworkDatasource)),

@@ -1,22 +1,43 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { RouteName } from './route_names';
-import { routeEntry } from './route_table';
+import { routeEntry, routeTable } from './route_table';
 
-const cache = new Map<RouteName, ComponentType<Record<string, unknown>>>();
+type Screen = ComponentType<Record<string, unknown>>;
 
-function lazyScreen(name: RouteName): ComponentType<Record<string, unknown>> {
-  let screen = cache.get(name);
+const loaded = new Map<RouteName, Screen>();
+const lazies = new Map<RouteName, Screen>();
+
+/** Loads a screen's code; once loaded it renders at once, without a suspended first frame. */
+export function preloadScreen(name: RouteName): Promise<Screen> {
+  const entry = routeEntry(name);
+  if (entry.screen) return Promise.resolve(entry.screen as Screen);
+  return entry.load().then((module) => {
+    const screen = module.default as Screen;
+    loaded.set(name, screen);
+    return screen;
+  });
+}
+
+/** Fetches every screen's code in the background, so later pushes show their page at once. */
+export function preloadAllScreens(): void {
+  for (const entry of routeTable) void preloadScreen(entry.name).catch(() => undefined);
+}
+
+function screenFor(name: RouteName): Screen {
+  const ready = routeEntry(name).screen ?? loaded.get(name);
+  if (ready) return ready as Screen;
+  let screen = lazies.get(name);
   if (!screen) {
-    screen = lazy(routeEntry(name).load);
-    cache.set(name, screen);
+    screen = lazy(() => preloadScreen(name).then((s) => ({ default: s })));
+    lazies.set(name, screen);
   }
   return screen;
 }
 
 /** Builds a route's page from its record: the record's fields become the screen's props. */
 export function RouteScreen({ name, args }: { name: RouteName; args?: object }) {
-  const Screen = lazyScreen(name);
+  const Screen = screenFor(name);
   const fields = { ...(args ?? {}) } as Record<string, unknown>;
   return (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>

@@ -16,6 +16,8 @@ export interface RouteEntry {
   readonly name: RouteName;
   /** Loaded on first use so a screen's code stays out of the start-up bundle. */
   readonly load: () => Promise<ScreenModule>;
+  /** A screen bundled with the start-up code (the first page), drawn without waiting. */
+  readonly screen?: ScreenModule['default'];
   readonly args?: {
     readonly type: abstract new (...a: never[]) => object;
     /** Present when every field is optional, so the record may be left out. */
@@ -29,30 +31,30 @@ const placeholder = (name: RouteName, issue: string) => () =>
 /** The 20 routes in registration order. */
 export const routeTable: readonly RouteEntry[] = [
   { name: 'SplashScreenRoute', load: () => import('@/ui/screens/splash/splash_screen') },
-  { name: 'HomeScreenRoute', load: placeholder('HomeScreenRoute', '登录与卡片') },
-  { name: 'SaleMarketScreenRoute', load: placeholder('SaleMarketScreenRoute', '商城') },
+  { name: 'HomeScreenRoute', load: () => import('@/ui/screens/home/home_screen') },
+  { name: 'SaleMarketScreenRoute', load: () => import('@/ui/screens/sale_market/sale_market_screen') },
   {
     name: 'SaleProductScreenRoute',
-    load: placeholder('SaleProductScreenRoute', '商城'),
+    load: () => import('@/ui/screens/sale_product/sale_product_screen'),
     args: { type: SaleProductScreenRouteArgs },
   },
-  { name: 'RechargeFlowScreenRoute', load: placeholder('RechargeFlowScreenRoute', '登录与卡片') },
+  { name: 'RechargeFlowScreenRoute', load: () => import('@/ui/screens/recharge_flow/recharge_flow_screen') },
   { name: 'CustomerServiceScreenRoute', load: placeholder('CustomerServiceScreenRoute', '客服与账户') },
   { name: 'MineInfoScreenRoute', load: placeholder('MineInfoScreenRoute', '客服与账户') },
   {
     name: 'RechargeBalanceScreenRoute',
-    load: placeholder('RechargeBalanceScreenRoute', '购买'),
+    load: () => import('@/ui/screens/recharge_balance/recharge_balance_screen'),
     args: { type: RechargeBalanceScreenRouteArgs },
   },
-  { name: 'MobileLoginScreenRoute', load: placeholder('MobileLoginScreenRoute', '登录与卡片') },
-  { name: 'PreLoginScreenRoute', load: placeholder('PreLoginScreenRoute', '登录与卡片') },
-  { name: 'FlowInfoScreenRoute', load: placeholder('FlowInfoScreenRoute', '购买') },
+  { name: 'MobileLoginScreenRoute', load: () => import('@/ui/screens/mobile_login/mobile_login_screen') },
+  { name: 'PreLoginScreenRoute', load: () => import('@/ui/screens/pre_login/pre_login_screen') },
+  { name: 'FlowInfoScreenRoute', load: () => import('@/ui/screens/flow_info/flow_info_screen') },
   {
     name: 'FlowRecordScreenRoute',
-    load: placeholder('FlowRecordScreenRoute', '购买'),
+    load: () => import('@/ui/screens/flow_record/flow_record_screen'),
     args: { type: FlowRecordScreenRouteArgs, defaults: () => new FlowRecordScreenRouteArgs() },
   },
-  { name: 'BindCardScreenRoute', load: placeholder('BindCardScreenRoute', '登录与卡片') },
+  { name: 'BindCardScreenRoute', load: () => import('@/ui/screens/bind_card/bind_card_screen') },
   { name: 'InviteBrokerScreenRoute', load: placeholder('InviteBrokerScreenRoute', '客服与账户') },
   { name: 'OrderRecordScreenRoute', load: placeholder('OrderRecordScreenRoute', '商城') },
   { name: 'UserComplaintScreenRoute', load: placeholder('UserComplaintScreenRoute', '客服与账户') },

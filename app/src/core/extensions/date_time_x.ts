@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 
 /**
  * Date-time output in LDML patterns ("yyyy-MM-dd", "MM/dd HH:mm",

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 /** What an indicator is doing; `ready` is kept for configurations that name it. */
 export type IndicatorMode =

@@ -38,7 +38,8 @@ export const IndicatorView = memo(function IndicatorView({ controller, kind, sho
 });
 
 function ModeIcon({ mode }: { mode: IndicatorMode }) {
-  if (mode === 'ready' || mode === 'processing') return <ActivityIndicator size="small" color={colors.textSecondary} />;
+  if (mode === 'ready' || mode === 'processing')
+    return <ActivityIndicator size="small" color={colors.textSecondary} />;
   if (mode === 'processed') return <View style={styles.check} />;
   if (mode !== 'drag' && mode !== 'armed') return null;
   return (

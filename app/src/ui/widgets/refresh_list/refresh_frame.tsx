@@ -35,7 +35,13 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
     Animated.timing(offset, { toValue: next, duration: 220, useNativeDriver: false }).start();
   }, [controller, offset, pullKind]);
 
-  const { handlers, pulling } = usePullGesture({ controller, kind: pullKind, atTop, offset, onSettle: settle });
+  const { handlers, pulling } = usePullGesture({
+    controller,
+    kind: pullKind,
+    atTop,
+    offset,
+    onSettle: settle,
+  });
   pullingRef.current = pulling;
 
   useEffect(
@@ -48,7 +54,9 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
 
   return (
     <View style={[styles.frame, style, pulling && noSelect]} testID={testID} {...handlers}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children(!pulling)}</Animated.View>
+      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        {children(!pulling)}
+      </Animated.View>
       {pullKind && (
         <Animated.View
           pointerEvents="none"
@@ -58,7 +66,11 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
             controller.config(pullKind).alignment === 'center' ? styles.center : styles.start,
           ]}
         >
-          <IndicatorView controller={controller} kind={pullKind} shows={pullKind === 'header' ? showsAll : showsPull} />
+          <IndicatorView
+            controller={controller}
+            kind={pullKind}
+            shows={pullKind === 'header' ? showsAll : showsPull}
+          />
         </Animated.View>
       )}
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
 import type { IndicatorConfig } from './indicator_config';
 import { LoadFooter } from './load_footer';
 import { RefreshFrame } from './refresh_frame';
@@ -54,6 +54,8 @@ export interface RefreshListProps<T> {
   testID?: string;
 }
 
+const MasonryList = lazy(() => import('./masonry_list'));
+
 /** The app's refreshable list: pull-to-refresh header, load-more footer, grid, masonry or chat order. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
   const { data, renderItem, keyExtractor, numColumns = 1, masonry = false, inverted = false } = props;
@@ -75,7 +77,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
     },
     [sticky.scrollY, onScroll],
   );
-  const edges = useScrollEdges({ controller, inverted, hasItems: data.length > 0, onScroll: handleScroll, scrollToStart });
+  const edges = useScrollEdges({
+    controller,
+    inverted,
+    hasItems: data.length > 0,
+    onScroll: handleScroll,
+    scrollToStart,
+  });
 
   // Grid sides: half a gap inside every cell, the rest of the inset on the content.
   const gridded = numColumns > 1;
@@ -92,7 +100,9 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const latestRender = useRef(renderItem);
   latestRender.current = renderItem;
   const renderCell = useCallback(
-    ({ item, index }: { item: T; index: number }) => <View style={cellStyle}>{latestRender.current(item, index)}</View>,
+    ({ item, index }: { item: T; index: number }) => (
+      <View style={cellStyle}>{latestRender.current(item, index)}</View>
+    ),
     [cellStyle],
   );
 
@@ -120,7 +130,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   const emptyElement = props.empty ? <View style={fullWidth}>{props.empty}</View> : null;
 
   return (
-    <RefreshFrame controller={controller} pullKind={pullKind} atTop={edges.atTop} style={props.style} testID={testID}>
+    <RefreshFrame
+      controller={controller}
+      pullKind={pullKind}
+      atTop={edges.atTop}
+      style={props.style}
+      testID={testID}
+    >
       {(scrollEnabled) => {
         const shared = {
           data,
@@ -142,7 +158,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
         return (
           <>
             {masonry ? (
-              <FlashList {...shared} ref={flashRef} masonry contentContainerStyle={StyleSheet.flatten(shared.contentContainerStyle)} />
+              <Suspense fallback={null}>
+                <MasonryList
+                  {...(shared as unknown as FlashListProps<unknown>)}
+                  ref={flashRef as unknown as Ref<FlashListRef<unknown>>}
+                  contentContainerStyle={StyleSheet.flatten(shared.contentContainerStyle)}
+                />
+              </Suspense>
             ) : (
               <FlatList {...shared} ref={flatRef} key={numColumns} inverted={inverted} />
             )}

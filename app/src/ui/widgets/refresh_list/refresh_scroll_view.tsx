@@ -31,10 +31,22 @@ export function RefreshScrollView(props: RefreshScrollViewProps) {
   const controller = useBoundController(props);
   const ref = useRef<ScrollView>(null);
   const scrollToStart = useCallback(() => ref.current?.scrollTo({ y: 0, animated: true }), []);
-  const edges = useScrollEdges({ controller, inverted: false, hasItems: true, onScroll: props.onScroll, scrollToStart });
+  const edges = useScrollEdges({
+    controller,
+    inverted: false,
+    hasItems: true,
+    onScroll: props.onScroll,
+    scrollToStart,
+  });
   const pullKind = props.onRefresh ? 'header' : undefined;
   return (
-    <RefreshFrame controller={controller} pullKind={pullKind} atTop={edges.atTop} style={props.style} testID={props.testID}>
+    <RefreshFrame
+      controller={controller}
+      pullKind={pullKind}
+      atTop={edges.atTop}
+      style={props.style}
+      testID={props.testID}
+    >
       {(scrollEnabled) => (
         <ScrollView
           ref={ref}

@@ -20,9 +20,18 @@ export function useStickyHeader(element: ReactElement | null | undefined): Stick
   const [scrollY] = useState(() => new Animated.Value(0));
   const [headerHeight, setHeaderHeight] = useState(0);
   const [stickyHeight, setStickyHeight] = useState(0);
-  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
-  const onStickyLayout = useCallback((e: LayoutChangeEvent) => setStickyHeight(e.nativeEvent.layout.height), []);
-  const spacer = useMemo(() => (element ? <View style={{ height: stickyHeight }} /> : null), [element, stickyHeight]);
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const onStickyLayout = useCallback(
+    (e: LayoutChangeEvent) => setStickyHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const spacer = useMemo(
+    () => (element ? <View style={{ height: stickyHeight }} /> : null),
+    [element, stickyHeight],
+  );
   const translateY = useMemo(
     () =>
       headerHeight > 0
