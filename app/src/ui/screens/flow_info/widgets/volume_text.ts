@@ -1,0 +1,6 @@
+import { fixed2 } from '@/core/logic/money';
+
+/** MB as GB with two decimals: 10240 → "10.00". */
+export function gbText(mb: number): string {
+  return fixed2(mb / 1024);
+}
