@@ -8,7 +8,14 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
   const clock = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(clock, { toValue: 1, duration: 1200, easing: Easing.linear, useNativeDriver: false }),
+      // A looping interaction would hold back list rendering for as long as it runs.
+      Animated.timing(clock, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.linear,
+        useNativeDriver: false,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();
@@ -21,7 +28,9 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
         const start = i / DOTS;
         const opacity = clock.interpolate({
           inputRange: [0, start, Math.min(1, start + 0.0001), 1],
-          outputRange: [0.3 + 0.7 * (1 - start), 0.3, 1, 0.3 + 0.7 * (1 - start)].map((v) => Math.max(0.15, v)),
+          outputRange: [0.3 + 0.7 * (1 - start), 0.3, 1, 0.3 + 0.7 * (1 - start)].map((v) =>
+            Math.max(0.15, v),
+          ),
         });
         return (
           <Animated.View

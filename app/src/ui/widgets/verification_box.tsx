@@ -172,8 +172,18 @@ export function VerificationBoxCursor({ color, width, indent, endIndent }: Verif
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 0, duration: BLINK_MS, useNativeDriver: false }),
+        Animated.timing(opacity, {
+          toValue: 1,
+          duration: BLINK_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
+        Animated.timing(opacity, {
+          toValue: 0,
+          duration: BLINK_MS,
+          useNativeDriver: false,
+          isInteraction: false,
+        }),
       ]),
     );
     blink.start();
