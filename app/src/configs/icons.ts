@@ -50,6 +50,9 @@ export const iconColorGlyphs: Readonly<Record<number, ColorGlyph>> = Object.free
   58931: duo('videocam-outline', 'videocam', '#FF8A4C'), // attach a video
   58912: { glyph: 'close-circle', color: '#C5CCD6', under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' } }, // clear, close
   58914: { glyph: 'checkmark-circle', color: ACCENT, under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' } }, // ticked
+  59001: duo('bulb-outline', 'bulb', '#FFB020'), // recharge tips
+  59002: duo('id-card-outline', 'id-card', '#F68670'), // real-name authentication
+  59010: { glyph: 'aperture', color: '#F6A623' }, // share to the moments
 });
 
 export const iconMonochromeGlyphs: Readonly<Record<number, MonochromeGlyph>> = Object.freeze({
@@ -75,4 +78,11 @@ export const iconMonochromeGlyphs: Readonly<Record<number, MonochromeGlyph>> = O
   58911: { glyph: 'close', color: '#999999' }, // close
   58939: { glyph: 'pause' }, // pause
   58938: { glyph: 'play' }, // play
+  59001: { glyph: 'megaphone-outline' }, // system notice
+  59002: { glyph: 'chevron-down' }, // drop-down arrow
+  59003: { glyph: 'information-circle' }, // information
+  59010: { glyph: 'share-social' }, // share
+  59011: { glyph: 'caret-up' }, // sorted ascending
+  59012: { glyph: 'caret-down' }, // sorted otherwise
+  59013: { glyph: 'headset-outline' }, // customer service
 });

@@ -38,7 +38,8 @@ function screenFor(name: RouteName): Screen {
 /** Builds a route's page from its record: the record's fields become the screen's props. */
 export function RouteScreen({ name, args }: { name: RouteName; args?: object }) {
   const Screen = screenFor(name);
-  const fields = { ...(args ?? {}) } as Record<string, unknown>;
+  // A record's `key` is React's own prop name: spread, it warns and never reaches the screen.
+  const { key: _key, ...fields } = { ...(args ?? {}) } as Record<string, unknown>;
   return (
     <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
       <Screen {...fields} />

@@ -1,0 +1,113 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface ImagePagerProps {
+  images: readonly string[];
+  width: number;
+  height: number;
+  /** `cover` crops to fill; `stretch` fills the box whatever the picture's shape. */
+  resizeMode: 'cover' | 'stretch';
+  /** Turns the page by itself after this long, from the last back to the first. */
+  autoPlayMs?: number;
+  /** Drawn over the pictures (dots, a counter), given the current page and the count. */
+  overlay?: (index: number, count: number) => ReactNode;
+  testID?: string;
+}
+
+const SWIPE_DISTANCE = 40;
+
+/**
+ * Pictures side by side in a horizontal paging scroll view. A swipe stops at
+ * the first and the last picture. A mouse cannot swipe a browser's scroll
+ * view, so on the web a horizontal drag turns the page instead.
+ */
+export function ImagePager({
+  images,
+  width,
+  height,
+  resizeMode,
+  autoPlayMs,
+  overlay,
+  testID,
+}: ImagePagerProps) {
+  const ref = useRef<ScrollView>(null);
+  const [index, setIndex] = useState(0);
+  const count = images.length;
+  const current = Math.max(0, Math.min(index, count - 1));
+
+  const goTo = useCallback(
+    (page: number) => {
+      setIndex(page);
+      ref.current?.scrollTo({ x: page * width, animated: true });
+    },
+    [width],
+  );
+  const latest = useRef({ current, count, goTo });
+  latest.current = { current, count, goTo };
+
+  // Restarted by every page change, so a swipe gives the new page its full time.
+  useEffect(() => {
+    if (!autoPlayMs || count < 2) return;
+    const timer = setTimeout(() => goTo((current + 1) % count), autoPlayMs);
+    return () => clearTimeout(timer);
+  }, [autoPlayMs, count, current, goTo]);
+
+  const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const page = Math.round(e.nativeEvent.contentOffset.x / width);
+    setIndex(Math.max(0, Math.min(page, count - 1)));
+  };
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderRelease: (_e, g) => {
+          const { current: at, count: pages, goTo: turn } = latest.current;
+          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
+          const next = Math.max(0, Math.min(pages - 1, at + (g.dx < 0 ? 1 : -1)));
+          if (next !== at) turn(next);
+        },
+      }),
+    [],
+  );
+  const web = Platform.OS === 'web';
+
+  return (
+    <View style={{ width, height }} testID={testID} {...(web ? drag.panHandlers : undefined)}>
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        scrollEnabled={!web}
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        testID={testID && `${testID}-scroll`}
+      >
+        {images.map((uri, i) => (
+          <Image key={`${i}:${uri}`} source={{ uri }} resizeMode={resizeMode} style={{ width, height }} />
+        ))}
+      </ScrollView>
+      {count > 0 && overlay ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          {overlay(current, count)}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: StyleSheet.absoluteFill,
+});

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { fixed2 } from '@/core/logic/money';
+import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
+import { AppText } from '@/ui/widgets/app_text';
+import { tagChips } from '../types/tag_chips';
+import { ProductTags } from './product_tag';
+
+interface Props {
+  product: MarketProductDomain;
+  /** (screen width − 38) ÷ 2: two columns, 16 at the sides and 6 between. */
+  width: number;
+  onPress: (product: MarketProductDomain) => void;
+}
+
+/** A product tile: square picture, tags flowing with the title, price and sales. */
+export const ProductItem = memo(function ProductItem({ product, width, onPress }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={product.productTitle}
+      onPress={() => onPress(product)}
+      style={[styles.tile, { width }]}
+      testID={`product-${product.saleCode}`}
+    >
+      <Image source={{ uri: product.mainImage }} resizeMode="cover" style={{ width, height: width }} />
+      <View style={styles.body}>
+        <AppText style={styles.title} numberOfLines={2}>
+          <ProductTags chips={tagChips(product.saleTag)} />
+          {product.productTitle}
+        </AppText>
+        <View style={styles.priceRow}>
+          <AppText style={styles.price}>
+            ￥<AppText style={styles.figure}>{fixed2(product.salePrice)}</AppText>
+          </AppText>
+          <AppText style={styles.sales} numberOfLines={1}>
+            {product.saleCount}人付款
+          </AppText>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { backgroundColor: colors.surface, borderRadius: 4, overflow: 'hidden' },
+  body: { paddingHorizontal: 8, paddingTop: 8, paddingBottom: 10 },
+  title: { color: colors.text, fontSize: 14, lineHeight: 20 },
+  priceRow: { marginTop: 6, flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  price: { color: colors.error, fontSize: 12, fontWeight: '600' },
+  figure: { fontSize: 19 },
+  sales: { flexShrink: 1, marginLeft: 6, color: colors.textSecondary, fontSize: 12 },
+});
