@@ -25,13 +25,12 @@ export function preloadAllScreens(): void {
 }
 
 function screenFor(name: RouteName): Screen {
-  const ready = routeEntry(name).screen ?? loaded.get(name);
+  // A screen first drawn through its lazy wrapper keeps it: handing React the loaded
+  // component later would be another component type, and remount the page.
+  const ready = routeEntry(name).screen ?? lazies.get(name) ?? loaded.get(name);
   if (ready) return ready as Screen;
-  let screen = lazies.get(name);
-  if (!screen) {
-    screen = lazy(() => preloadScreen(name).then((s) => ({ default: s })));
-    lazies.set(name, screen);
-  }
+  const screen = lazy(() => preloadScreen(name).then((s) => ({ default: s })));
+  lazies.set(name, screen);
   return screen;
 }
 

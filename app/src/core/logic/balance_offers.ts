@@ -40,7 +40,8 @@ export interface DiscountRow {
 
 /**
  * The "订购可享优惠" table: basic packages in the order received, priced less the coupon of the
- * policy with the smallest period. Without any policy the discounted column shows the list price.
+ * policy with the smallest period. Without any policy the discounted column shows the list price;
+ * a coupon larger than the price makes it free, never negative.
  */
 export function discountRows(
   packages: readonly FlowPackageDomain[],
@@ -52,6 +53,6 @@ export function discountRows(
     .map((p) => ({
       volume: gbDecimalText(p.packageFlow),
       listPrice: `${fixed2(p.salePrice)}元`,
-      discounted: `${fixed2(minusYuan(p.salePrice, coupon))}元`,
+      discounted: `${fixed2(Math.max(0, minusYuan(p.salePrice, coupon)))}元`,
     }));
 }

@@ -60,6 +60,12 @@ describe('discount table', () => {
     expect(discountRows(packages, []).map((r) => r.discounted)).toEqual(['39.00元', '19.90元']);
   });
 
+  it('never prices a package below zero', () => {
+    expect(discountRows([pkg({ packageType: 'PACKAGE_BASIC', salePrice: 8 })], [policy(1, 10)])[0]?.discounted).toBe(
+      '0.00元',
+    );
+  });
+
   it('is empty without basic packages', () => {
     expect(discountRows([packages[1]!], [policy(1, 10)])).toEqual([]);
   });

@@ -1,0 +1,175 @@
+import { useEffect, useRef, useState } from 'react';
+import { Loading } from '@/app/overlay/overlay';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { displayText } from '@/core/network/app_error';
+import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
+import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
+import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import type { AlipayResult } from '@/platform/alipay/types';
+import { PlatformAdaptersToken } from '@/platform/platform_adapters';
+import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
+import { useEntry } from '@/routes/entry_context';
+import { useRouter } from '@/routes/router_context';
+import { BalanceChangeEvent } from '@/states/balance/balance_event';
+import { BalanceBloc } from '@/states/balance/balance_bloc';
+import { alipayOrderText, wechatPayRequest } from '../types/pay_data';
+
+/** The rows a top-up offers, in this order; the balance never pays for itself. */
+const ROW_MODES = [PayMode.WX_APP, PayMode.ALIPAY_APP] as const;
+export type TopUpPayMode = (typeof ROW_MODES)[number];
+
+const QUERY_STATUSES = new Set(['9000', '8000', '6004']);
+const ALIPAY_FAILURES: Readonly<Record<string, string>> = {
+  '4000': '订单支付失败',
+  '5000': '重复请求',
+  '6002': '网络连接出错',
+};
+
+export interface OrderBalanceModel {
+  readonly rows: readonly TopUpPayMode[];
+  readonly payMode: string;
+  readonly busy: boolean;
+  /** Present only while a tap would start a payment. */
+  readonly confirm: (() => void) | undefined;
+  readonly choose: (mode: TopUpPayMode) => void;
+}
+
+/**
+ * The top-up checkout: creates the order, hands it to the payment app and
+ * checks the result once the app answers. `onPaid` closes the sheet with true.
+ */
+export function useOrderBalance(
+  face: RechargeFaceDomain,
+  modes: ModeQueryDomain,
+  serialNum: string | undefined,
+  onPaid: () => void,
+): OrderBalanceModel {
+  const network = useBloc(NetworkDatasource);
+  const balance = useBloc(BalanceBloc);
+  const { wechat, alipay } = useBloc(PlatformAdaptersToken);
+  const router = useRouter();
+  const { id } = useEntry();
+  const [payMode, setPayMode] = useState(modes.preferMode);
+  const [busy, setBusyState] = useState(false);
+  // Taken synchronously on a tap: state alone would let a second tap of the same frame order twice.
+  const inFlight = useRef(false);
+  const businessNo = useRef('');
+  const rows = ROW_MODES.filter((mode) => modes.payModeList.some((m) => m.payMode === mode));
+
+  const setBusy = (value: boolean) => {
+    inFlight.current = value;
+    setBusyState(value);
+  };
+
+  const checkResult = async () => {
+    Loading.show('支付结果查询中...');
+    const check = await network.checkOrderPayment(businessNo.current);
+    if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
+      void balance.add(new BalanceChangeEvent(check.accountBalance));
+      Loading.toast('支付成功');
+      onPaid();
+    } else {
+      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+    }
+  };
+
+  const handleAnswer = async (work: () => void | Promise<void>) => {
+    try {
+      await work();
+    } catch (error) {
+      Loading.dismiss();
+      Loading.toast(`支付失败：${displayText(error)}`);
+    }
+    setBusy(false);
+  };
+
+  const onWechat = (response: WechatResponse) =>
+    handleAnswer(async () => {
+      if (response.errCode === WechatErrCode.success) await checkResult();
+      else if (response.errCode === WechatErrCode.failed) Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+    });
+
+  const onAlipay = (result: AlipayResult) =>
+    handleAnswer(async () => {
+      const failure = ALIPAY_FAILURES[result.resultStatus];
+      if (QUERY_STATUSES.has(result.resultStatus)) await checkResult();
+      else if (failure !== undefined) Loading.toast(failure);
+    });
+
+  const handlers = useRef({ onWechat, onAlipay });
+  handlers.current = { onWechat, onAlipay };
+
+  useEffect(() => {
+    const offs = [
+      wechat.onResponse((response) => {
+        if (response.type === 'pay') void handlers.current.onWechat(response);
+      }),
+      alipay.onResult((result) => void handlers.current.onAlipay(result)),
+    ];
+    const stop = () => offs.forEach((off) => off());
+    // The sheet stays drawn while it slides away; an answer arriving then belongs to no one.
+    const offRouter = router.subscribe(() => {
+      if (!router.stack.some((entry) => entry.id === id)) stop();
+    });
+    return () => {
+      stop();
+      offRouter();
+    };
+  }, [wechat, alipay, router, id]);
+
+  const order = async (mode: TopUpPayMode) => {
+    setBusy(true);
+    const apply = await network.rechargeBalance(face.faceCode, mode, face.serialNum ?? serialNum ?? '');
+    businessNo.current = apply.orderNo;
+    return apply;
+  };
+
+  const payWechat = async () => {
+    try {
+      if (!(await wechat.isInstalled())) {
+        inFlight.current = false;
+        Loading.toast('请先安装微信客户端');
+        return;
+      }
+      const apply = await order(PayMode.WX_APP);
+      // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
+      if (!(await wechat.pay(wechatPayRequest(apply.payData)))) Loading.toast('呼出微信客户端失败');
+    } catch (error) {
+      setBusy(false);
+      Loading.toast(displayText(error));
+    }
+  };
+
+  const payAlipay = async () => {
+    try {
+      if (!(await alipay.isInstalled())) {
+        inFlight.current = false;
+        Loading.toast('请先安装支付宝客户端');
+        return;
+      }
+      const apply = await order(PayMode.ALIPAY_APP);
+      await alipay.pay(alipayOrderText(apply.payData));
+    } catch (error) {
+      setBusy(false);
+      Loading.toast(displayText(error));
+    }
+  };
+
+  const selectable = (rows as readonly string[]).includes(payMode);
+  const confirm = () => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    if (payMode === PayMode.WX_APP) void payWechat();
+    else if (payMode === PayMode.ALIPAY_APP) void payAlipay();
+    else inFlight.current = false;
+  };
+
+  return {
+    rows,
+    payMode,
+    busy,
+    confirm: busy || !selectable ? undefined : confirm,
+    choose: setPayMode,
+  };
+}
