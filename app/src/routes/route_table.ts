@@ -40,7 +40,7 @@ export const routeTable: readonly RouteEntry[] = [
   },
   { name: 'RechargeFlowScreenRoute', load: () => import('@/ui/screens/recharge_flow/recharge_flow_screen') },
   { name: 'CustomerServiceScreenRoute', load: placeholder('CustomerServiceScreenRoute', '客服与账户') },
-  { name: 'MineInfoScreenRoute', load: placeholder('MineInfoScreenRoute', '客服与账户') },
+  { name: 'MineInfoScreenRoute', load: () => import('@/ui/screens/mine_info/mine_info_screen') },
   {
     name: 'RechargeBalanceScreenRoute',
     load: () => import('@/ui/screens/recharge_balance/recharge_balance_screen'),
@@ -55,21 +55,30 @@ export const routeTable: readonly RouteEntry[] = [
     args: { type: FlowRecordScreenRouteArgs, defaults: () => new FlowRecordScreenRouteArgs() },
   },
   { name: 'BindCardScreenRoute', load: () => import('@/ui/screens/bind_card/bind_card_screen') },
-  { name: 'InviteBrokerScreenRoute', load: placeholder('InviteBrokerScreenRoute', '客服与账户') },
-  { name: 'OrderRecordScreenRoute', load: placeholder('OrderRecordScreenRoute', '商城') },
-  { name: 'UserComplaintScreenRoute', load: placeholder('UserComplaintScreenRoute', '客服与账户') },
+  { name: 'InviteBrokerScreenRoute', load: () => import('@/ui/screens/invite_broker/invite_broker_screen') },
+  { name: 'OrderRecordScreenRoute', load: () => import('@/ui/screens/order_record/order_record_screen') },
+  {
+    name: 'UserComplaintScreenRoute',
+    load: () => import('@/ui/screens/user_complaint/user_complaint_screen'),
+  },
   {
     name: 'ActivityProductScreenRoute',
-    load: placeholder('ActivityProductScreenRoute', '商城'),
+    load: () => import('@/ui/screens/activity_product/activity_product_screen'),
     args: { type: ActivityProductScreenRouteArgs },
   },
   {
     name: 'ActivityOrderScreenRoute',
-    load: placeholder('ActivityOrderScreenRoute', '商城'),
+    load: () => import('@/ui/screens/activity_order/activity_order_screen'),
     args: { type: ActivityOrderScreenRouteArgs, defaults: () => new ActivityOrderScreenRouteArgs() },
   },
-  { name: 'AccountSettingScreenRoute', load: placeholder('AccountSettingScreenRoute', '客服与账户') },
-  { name: 'AccountDestroyScreenRoute', load: placeholder('AccountDestroyScreenRoute', '客服与账户') },
+  {
+    name: 'AccountSettingScreenRoute',
+    load: () => import('@/ui/screens/account_setting/account_setting_screen'),
+  },
+  {
+    name: 'AccountDestroyScreenRoute',
+    load: () => import('@/ui/screens/account_destroy/account_destroy_screen'),
+  },
 ];
 
 const byName = new Map(routeTable.map((entry) => [entry.name, entry]));

@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+import { Loading } from '@/app/overlay/overlay';
+import type { AuthTypeDomain } from '@/data/source/network/models/auth_type_domain';
+import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
+import type { NetworkDatasource } from '@/data/source/network/network_datasource';
+import type { WechatAdapter } from '@/platform/wechat/types';
+import type { RootRouter } from '@/routes/root_router';
+import { copyText } from '@/ui/screens/recharge_flow/widgets/copy_text';
+import { WebBrowser } from '@/ui/widgets/web_browser';
+
+/** The error mark of a toast without words. */
+export const ERROR_MARK = '✕';
+
+interface Context {
+  card: FlowCardDomain;
+  router: RootRouter;
+  network: NetworkDatasource;
+  wechat: WechatAdapter;
+}
+
+/** "开始认证": the number goes on the clipboard, then to the operator the server names. */
+export async function startAuthentication({ card, router, network, wechat }: Context): Promise<void> {
+  copyText(card.serialNum);
+  Loading.info('卡号已复制，即将前往认证');
+  let authType: AuthTypeDomain | undefined;
+  try {
+    authType = await network.fetchAuthType(card.serialNum);
+  } catch {
+    // Nothing beyond the copy notice: the user can simply try again.
+    return;
+  }
+  if (authType === undefined) return;
+  if (authType.type === 'web') {
+    void router.pushPage(() => createElement(WebBrowser, { url: card.authUrl, title: '卡号实名认证' }));
+  } else if (authType.type === 'mini') {
+    await openMiniProgram(wechat, authType);
+  } else {
+    Loading.toast(ERROR_MARK);
+  }
+}
+
+async function openMiniProgram(wechat: WechatAdapter, authType: AuthTypeDomain): Promise<void> {
+  if (!(await wechat.isInstalled())) {
+    Loading.toast('请先安装微信客户端');
+    return;
+  }
+  // Without a program to name there is nothing WeChat could open.
+  const opened =
+    authType.appId !== undefined &&
+    (await wechat
+      .launchMiniProgram({ appId: authType.appId, path: authType.appPath ?? '' })
+      .catch(() => false));
+  if (!opened) Loading.toast('打开微信小程序失败');
+}

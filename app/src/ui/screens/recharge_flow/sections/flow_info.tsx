@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Loading } from '@/app/overlay/overlay';
+import { colors } from '@/app/theme';
+import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { FlowInfoScreenRoute, FlowRecordScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
+import { useRouter } from '@/routes/router_context';
+import { BalanceBloc } from '@/states/balance/balance_bloc';
+import { AccountBalanceSelector } from '@/states/balance/balance_selector';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowCardSelector } from '@/states/flow/flow_selector';
+import { AppText } from '@/ui/widgets/app_text';
+import { IconMonochrome } from '@/ui/widgets/icon_font';
+import { flowFigurePages, type FlowFigure } from '../types/flow_figures';
+import { copyText } from '../widgets/copy_text';
+import { FigurePager } from '../widgets/figure_pager';
+import { PeriodSwitch } from '../widgets/period_switch';
+import { _CardSelector } from './card_selector';
+import { _CardStatus } from './card_status';
+
+const COPY_GLYPH = 58921;
+
+/** The card's figures for this and next period, its number, its status and the card switcher. */
+export const _FlowInfo = function FlowInfo() {
+  const router = useRouter();
+  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const balance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  const [page, setPage] = useState(0);
+
+  const open = (figure: FlowFigure) => {
+    if (figure.target === 'flowInfo') void router.push(FlowInfoScreenRoute());
+    else if (figure.target === 'flowRecord')
+      void router.push(FlowRecordScreenRoute({ serialNum: card?.serialNum }));
+    // The top-up is always for a card; without one there is nothing to top up for.
+    else if (card) void router.push(RechargeBalanceScreenRoute(card.serialNum));
+  };
+
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <PeriodSwitch index={page} onChange={setPage} />
+        {card?.virtualNum ? (
+          <Pressable
+            style={styles.number}
+            accessibilityRole="button"
+            accessibilityLabel={`复制卡号 ${card.virtualNum}`}
+            hitSlop={8}
+            onPress={() => {
+              copyText(card.virtualNum);
+              Loading.toast('复制成功');
+            }}
+          >
+            <AppText style={styles.numberText}>{card.virtualNum}</AppText>
+            <IconMonochrome code={COPY_GLYPH} size={15} color={colors.textSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+      <FigurePager pages={flowFigurePages(card, balance)} index={page} onIndexChange={setPage} onTap={open} />
+      <View style={styles.footer}>
+        <View style={styles.half}>
+          <_CardStatus />
+        </View>
+        <View style={[styles.half, styles.end]}>
+          <_CardSelector />
+        </View>
+      </View>
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    borderRadius: 8,
+    backgroundColor: colors.surface,
+    shadowColor: '#1F4E8C',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 2,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  number: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  numberText: { color: colors.text, fontSize: 15, fontWeight: '500' },
+  footer: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
+  half: { flex: 1 },
+  end: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { colors } from '@/app/theme';
+import { ShimmerBlock } from '../widgets/shimmer';
+
+const PACKAGE_PLACEHOLDERS = [0, 1, 2, 3];
+
+/** The first load's skeleton, in the shape of the loaded page; no texts. */
+export const _FlowInitial = function FlowInitial() {
+  return (
+    <View style={styles.page} accessibilityLabel="加载中" testID="flow-initial">
+      <View style={styles.card}>
+        <ShimmerBlock style={styles.wide} />
+        <View style={styles.row}>
+          <ShimmerBlock style={styles.half} />
+          <ShimmerBlock style={styles.half} />
+        </View>
+      </View>
+      <View style={[styles.row, styles.tabs]}>
+        <ShimmerBlock style={styles.third} />
+        <ShimmerBlock style={styles.third} />
+        <ShimmerBlock style={styles.third} />
+      </View>
+      {PACKAGE_PLACEHOLDERS.map((i) => (
+        <ShimmerBlock key={i} style={styles.package} />
+      ))}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { paddingHorizontal: 16 },
+  card: { padding: 16, borderRadius: 8, backgroundColor: colors.surface, gap: 16 },
+  wide: { height: 28 },
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1, height: 56 },
+  tabs: { marginTop: 20, marginBottom: 12 },
+  third: { flex: 1, height: 24 },
+  package: { height: 96, marginBottom: 8, backgroundColor: colors.surface },
+});

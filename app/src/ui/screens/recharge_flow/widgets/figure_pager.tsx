@@ -1,0 +1,122 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  PanResponder,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { colors } from '@/app/theme';
+import { AppText } from '@/ui/widgets/app_text';
+import type { FigurePage, FlowFigure } from '../types/flow_figures';
+
+interface Props {
+  pages: readonly FigurePage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+  onTap: (figure: FlowFigure) => void;
+}
+
+export const PAGER_HEIGHT = 80;
+const SWIPE_DISTANCE = 40;
+
+/**
+ * The figure pages side by side in a paging scroll view. It follows `index`
+ * and reports the page a swipe settles on. A mouse cannot swipe a browser's
+ * scroll view, so on the web a horizontal drag turns the page instead.
+ */
+export function FigurePager({ pages, index, onIndexChange, onTap }: Props) {
+  const ref = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const offset = useRef(0);
+  const latest = useRef({ index, onIndexChange, pages: pages.length });
+  latest.current = { index, onIndexChange, pages: pages.length };
+
+  useEffect(() => {
+    if (width === 0 || Math.abs(offset.current - index * width) < 1) return;
+    ref.current?.scrollTo({ x: index * width, animated: true });
+  }, [index, width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+  };
+
+  // Reported once the swipe has settled, so the switch never pulls the page from under a finger.
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = e.nativeEvent.contentOffset.x;
+    if (width === 0) return;
+    const page = Math.round(offset.current / width);
+    if (page !== latest.current.index) latest.current.onIndexChange(page);
+  };
+
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          const { index: at, pages: count, onIndexChange: report } = latest.current;
+          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
+          const next = Math.min(count - 1, Math.max(0, at + (g.dx < 0 ? 1 : -1)));
+          if (next !== at) report(next);
+        },
+      }),
+    [],
+  );
+
+  return (
+    <View
+      style={styles.frame}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      {...(Platform.OS === 'web' ? drag.panHandlers : undefined)}
+    >
+      <ScrollView
+        ref={ref}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onSettled}
+        scrollEnabled={Platform.OS !== 'web'}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]} testID={`figure-page-${i}`}>
+            {page.map((figure) => (
+              <Figure key={figure.caption} figure={figure} onTap={onTap} />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function Figure({ figure, onTap }: { figure: FlowFigure; onTap: (figure: FlowFigure) => void }) {
+  return (
+    <Pressable
+      style={styles.figure}
+      accessibilityRole="button"
+      accessibilityLabel={`${figure.caption} ${figure.value}${figure.unit}`}
+      onPress={() => onTap(figure)}
+    >
+      <View style={styles.amount}>
+        <AppText style={styles.value}>{figure.value}</AppText>
+        <AppText style={styles.unit}>{figure.unit}</AppText>
+      </View>
+      <AppText style={styles.caption}>{figure.caption}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: PAGER_HEIGHT },
+  page: { height: PAGER_HEIGHT, flexDirection: 'row' },
+  figure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  value: { color: colors.text, fontSize: 28, fontWeight: '600' },
+  unit: { marginLeft: 3, color: colors.textSecondary, fontSize: 13 },
+  caption: { marginTop: 6, color: '#9098B2', fontSize: 13 },
+});
