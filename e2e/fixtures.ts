@@ -65,8 +65,9 @@ export const test = base.extend<{ sandbox: SandboxControl; shot: (name: string) 
   sandbox: async ({ page }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'lt-e2e-'));
     const db = join(dir, 'sandbox.db');
-    copyFileSync(templateDb, db);
-    if (existsSync(`${templateDb}-wal`)) copyFileSync(`${templateDb}-wal`, `${db}-wal`);
+    const template = templateDb();
+    copyFileSync(template, db);
+    if (existsSync(`${template}-wal`)) copyFileSync(`${template}-wal`, `${db}-wal`);
     const running = await startSandbox(db);
     await use(new SandboxControl(running.url));
     await page.close();

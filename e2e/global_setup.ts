@@ -1,14 +1,25 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSandbox } from './sandbox_process';
 
-export const templateDb = join(__dirname, 'results', 'template.db');
+/** Where this run's seeded template lies; set by the global setup for the workers. */
+export function templateDb(): string {
+  const path = process.env.E2E_TEMPLATE_DB;
+  if (!path) throw new Error('E2E_TEMPLATE_DB is not set: run the journeys through the Playwright config');
+  return path;
+}
 
-/** Seeds one database that every journey copies, so each starts fresh without reseeding. */
-export default async function globalSetup(): Promise<void> {
-  mkdirSync(join(__dirname, 'results'), { recursive: true });
+/**
+ * Seeds one database that every journey copies, so each starts fresh without
+ * reseeding. Each run gets its own folder, so runs side by side never share it.
+ */
+export default async function globalSetup(): Promise<() => void> {
   mkdirSync(join(__dirname, 'screenshots'), { recursive: true });
-  for (const suffix of ['', '-wal', '-shm']) rmSync(templateDb + suffix, { force: true });
-  const sandbox = await startSandbox(templateDb, ['--reset']);
+  const dir = mkdtempSync(join(tmpdir(), 'lt-e2e-template-'));
+  const path = join(dir, 'template.db');
+  const sandbox = await startSandbox(path, ['--reset']);
   await sandbox.stop();
+  process.env.E2E_TEMPLATE_DB = path;
+  return () => rmSync(dir, { recursive: true, force: true });
 }
