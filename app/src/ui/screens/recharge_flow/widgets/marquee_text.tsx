@@ -44,6 +44,8 @@ export function MarqueeText({ text, style, containerStyle, speed = 40 }: Props) 
         duration: (distance / speed) * 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless interaction would hold back list rendering for as long as it runs.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -21,6 +21,8 @@ export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
         duration: 1200,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // An endless interaction would hold back list rendering for as long as it runs.
+        isInteraction: false,
       }),
     );
     loop.start();

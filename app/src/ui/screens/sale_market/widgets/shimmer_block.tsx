@@ -18,6 +18,8 @@ export function ShimmerBlock({ style }: { style?: StyleProp<ViewStyle> }) {
         duration: 1300,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: Platform.OS !== 'web',
+        // An endless interaction would hold back list rendering for as long as it runs.
+        isInteraction: false,
       }),
     );
     loop.start();
