@@ -6,6 +6,7 @@ import {
   RechargeBalanceScreenRouteArgs,
   SaleProductScreenRouteArgs,
 } from './route_args';
+import SplashScreen from '@/ui/screens/splash/splash_screen';
 import type { RouteName } from './route_names';
 
 // Screens take their record's fields as props; the table erases them to one shape.
@@ -25,12 +26,14 @@ export interface RouteEntry {
   };
 }
 
-const placeholder = (name: RouteName, issue: string) => () =>
-  import('./placeholder_screen').then((m) => ({ default: m.placeholderFor(name, issue) }));
-
 /** The 20 routes in registration order. */
 export const routeTable: readonly RouteEntry[] = [
-  { name: 'SplashScreenRoute', load: () => import('@/ui/screens/splash/splash_screen') },
+  // The first page is drawn without waiting for a chunk.
+  {
+    name: 'SplashScreenRoute',
+    load: () => import('@/ui/screens/splash/splash_screen'),
+    screen: SplashScreen,
+  },
   { name: 'HomeScreenRoute', load: () => import('@/ui/screens/home/home_screen') },
   { name: 'SaleMarketScreenRoute', load: () => import('@/ui/screens/sale_market/sale_market_screen') },
   {
@@ -39,7 +42,10 @@ export const routeTable: readonly RouteEntry[] = [
     args: { type: SaleProductScreenRouteArgs },
   },
   { name: 'RechargeFlowScreenRoute', load: () => import('@/ui/screens/recharge_flow/recharge_flow_screen') },
-  { name: 'CustomerServiceScreenRoute', load: placeholder('CustomerServiceScreenRoute', '客服与账户') },
+  {
+    name: 'CustomerServiceScreenRoute',
+    load: () => import('@/ui/screens/customer_service/customer_service_screen'),
+  },
   { name: 'MineInfoScreenRoute', load: () => import('@/ui/screens/mine_info/mine_info_screen') },
   {
     name: 'RechargeBalanceScreenRoute',
@@ -100,6 +106,7 @@ export function checkRouteArgs(name: RouteName, args: object | undefined): objec
     if (spec.defaults) return spec.defaults();
     throw new Error(`${name} requires ${spec.type.name}`);
   }
-  if (!(args instanceof spec.type)) throw new Error(`${name} requires ${spec.type.name}, got ${String(args)}`);
+  if (!(args instanceof spec.type))
+    throw new Error(`${name} requires ${spec.type.name}, got ${String(args)}`);
   return args;
 }

@@ -47,6 +47,8 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
       <Pressable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
+        // react-native-web reads only the aria form.
+        aria-checked={checked}
         accessibilityLabel={accessibilityLabel}
         hitSlop={8}
         onPress={toggle}

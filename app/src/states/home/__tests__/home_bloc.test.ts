@@ -97,3 +97,24 @@ describe('HomeBloc', () => {
     expect(api.calls('ams/auth/login/quick')[0]!.get('pc')).toBe('android_lt');
   });
 });
+
+describe('HomeBloc superseded sign-ins', () => {
+  it('keeps the user of a superseded success when the newer sign-in fails', async () => {
+    const { api, bloc } = await setup();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    api.route('ams/auth/login/mobile', async (q) => {
+      if (q.get('validCode') === '1111') {
+        await gate;
+        return userJson({ userId: 1 });
+      }
+      throw new ApiRefusal('验证码错误');
+    });
+    const first = bloc.add(new MobileLoginEvent('13800000001', '1111', undefined, callbacks()));
+    await bloc.add(new MobileLoginEvent('13800000001', '2222', undefined, callbacks()));
+    release();
+    await first;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bloc.state.currentUser?.userId).toBe(1);
+  });
+});

@@ -1,0 +1,44 @@
+import { Suspense, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '@/app/theme';
+
+// Kept in the layout on web, so a hidden tab's scroll position survives; display:none would reset it.
+const hiddenStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
+
+interface Props {
+  screens: readonly ComponentType[];
+  index: number;
+}
+
+/** Builds a tab the first time it is shown and keeps it mounted, hidden, while another tab shows. */
+export function TabStack({ screens, index }: Props) {
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!built.has(index)) setBuilt(new Set([...built, index]));
+  return (
+    <View style={styles.stack}>
+      {screens.map((Screen, i) => {
+        if (!built.has(i) && i !== index) return null;
+        const hidden = i !== index;
+        return (
+          <View
+            key={i}
+            style={[StyleSheet.absoluteFill, hidden && hiddenStyle]}
+            pointerEvents={hidden ? 'none' : 'auto'}
+            importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+            accessibilityElementsHidden={hidden}
+            aria-hidden={hidden || undefined}
+          >
+            <Suspense fallback={<View style={styles.loading} />}>
+              <Screen />
+            </Suspense>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  loading: { flex: 1, backgroundColor: colors.background },
+});

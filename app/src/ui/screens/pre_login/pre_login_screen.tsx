@@ -1,0 +1,58 @@
+import { useEffect, useRef } from 'react';
+import { Loading } from '@/app/overlay/overlay';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { PlatformAdaptersToken } from '@/platform/platform_adapters';
+import { isAccountLogin } from '@/plugin/plugin_manager';
+import { HomeScreenRoute, MobileLoginScreenRoute } from '@/routes/app_route';
+import { useRouter } from '@/routes/router_context';
+import { HomeBloc } from '@/states/home/home_bloc';
+import { LoginBackground } from '@/ui/screens/splash/widgets/login_background';
+import { decideSignIn } from './sign_in_decision';
+
+/** Decides how to sign in without asking anything; shows only the login picture. */
+export default function PreLoginScreen() {
+  const router = useRouter();
+  const local = useBloc(LocalDataSource);
+  const { plugin } = useBloc(PlatformAdaptersToken);
+  const home = useBloc(HomeBloc);
+  const latest = useRef({ router, local, plugin, home });
+  latest.current = { router, local, plugin, home };
+
+  useEffect(() => {
+    const nav = latest.current.router;
+    // Set once the page is replaced or gone; nothing after that may navigate or toast.
+    let done = false;
+    const leave = (go: () => void) => {
+      if (done) return;
+      done = true;
+      go();
+    };
+    const toMobileLogin = () => leave(() => void nav.replace(MobileLoginScreenRoute()));
+    const toHome = () =>
+      leave(() => {
+        nav.popUntilRoot();
+        void nav.replace(HomeScreenRoute());
+      });
+    // The carrier page's "other number" choice.
+    const unsubscribe = latest.current.plugin.onEvent((event) => {
+      if (isAccountLogin(event)) toMobileLogin();
+    });
+    const start = setTimeout(() => {
+      void decideSignIn({
+        ...latest.current,
+        isDone: () => done,
+        toHome,
+        toMobileLogin,
+        toast: (text) => Loading.toast(text),
+      });
+    }, 0);
+    return () => {
+      clearTimeout(start);
+      unsubscribe();
+      done = true;
+    };
+  }, []);
+
+  return <LoginBackground />;
+}

@@ -1,0 +1,55 @@
+import type { LocalDataSource } from '@/data/source/local/local_datasource';
+import type { PluginManager } from '@/plugin/plugin_manager';
+import type { HomeBloc } from '@/states/home/home_bloc';
+import { MobileLoginEvent, QuickLoginEvent } from '@/states/home/home_event';
+
+export interface SignInDecisionDeps {
+  local: Pick<LocalDataSource, 'getLoginMobile' | 'getUserId'>;
+  plugin: Pick<PluginManager, 'checkQuickAuthEnable' | 'requireQuickAuth'>;
+  home: Pick<HomeBloc, 'add'>;
+  /** True once the page has been replaced: every later answer is dropped. */
+  isDone: () => boolean;
+  toHome: () => void;
+  toMobileLogin: () => void;
+  toast: (text: string) => void;
+}
+
+/**
+ * Signs in without asking: the remembered number first, else the carrier's
+ * one-tap login; whatever fails on the one-tap road leads to the mobile login.
+ */
+export async function decideSignIn(deps: SignInDecisionDeps): Promise<void> {
+  const { local, plugin, home, isDone } = deps;
+  const unlessDone =
+    <A extends unknown[]>(action: (...args: A) => void) =>
+    (...args: A) => {
+      if (!isDone()) action(...args);
+    };
+  const mobile = local.getLoginMobile();
+  if (mobile !== undefined && mobile !== '') {
+    void home.add(
+      new MobileLoginEvent(mobile, undefined, local.getUserId(), {
+        onSuccess: unlessDone(() => deps.toHome()),
+        onError: unlessDone((text: string) => deps.toast(text)),
+      }),
+    );
+    return;
+  }
+  const toMobileLogin = unlessDone(() => deps.toMobileLogin());
+  try {
+    const enable = await plugin.checkQuickAuthEnable();
+    if (isDone()) return;
+    if (!enable.success || enable.token === undefined) return toMobileLogin();
+    const auth = await plugin.requireQuickAuth();
+    if (isDone()) return;
+    if (!auth.success || auth.accessToken === undefined) return toMobileLogin();
+    void home.add(
+      new QuickLoginEvent(enable.token, auth.accessToken, {
+        onSuccess: unlessDone(() => deps.toHome()),
+        onError: toMobileLogin,
+      }),
+    );
+  } catch {
+    toMobileLogin();
+  }
+}
