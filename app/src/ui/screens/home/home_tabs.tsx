@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { _MarketTabPlaceholder, _MineTabPlaceholder, _ServiceTabPlaceholder } from './sections/placeholder_tabs';
+import { _MineTabPlaceholder } from './sections/placeholder_tabs';
 
 /** One item of the bottom bar: label, glyph of "IconColor" when selected, of "IconMonochrome" otherwise. */
 export interface HomeTabItem {
@@ -21,12 +21,13 @@ export const SERVICE_TAB = 2;
 export type HomeTabScreens = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
 
 const RechargeFlowScreen = lazy(() => import('@/ui/screens/recharge_flow/recharge_flow_screen'));
+const SaleMarketScreen = lazy(() => import('@/ui/screens/sale_market/sale_market_screen'));
 const CustomerServiceScreen = lazy(() => import('@/ui/screens/customer_service/customer_service_screen'));
 
 /** Each tab's screen, loaded when the tab is first opened. */
 export const homeTabScreens: HomeTabScreens = [
   RechargeFlowScreen,
-  _MarketTabPlaceholder,
+  SaleMarketScreen,
   CustomerServiceScreen,
   _MineTabPlaceholder,
 ];

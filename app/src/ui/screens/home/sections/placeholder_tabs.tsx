@@ -32,8 +32,6 @@ function placeholderTab(title: string, glyph: number, soon: string) {
   };
 }
 
-export const _MarketTabPlaceholder = placeholderTab('商城', 58884, '商城即将上线');
-export const _ServiceTabPlaceholder = placeholderTab('客服', 58956, '在线客服即将上线');
 export const _MineTabPlaceholder = placeholderTab('我的', 58885, '个人中心即将上线');
 
 const styles = StyleSheet.create({
