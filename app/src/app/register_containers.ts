@@ -3,8 +3,11 @@ import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { HomeBloc } from '@/states/home/home_bloc';
+import { InviteBloc } from '@/states/invite/invite_bloc';
 import { MarketBloc } from '@/states/market/market_bloc';
 import { ProductBloc } from '@/states/product/product_bloc';
+import { createServiceBloc } from '@/states/service/create_service_bloc';
+import { ServiceBloc } from '@/states/service/service_bloc';
 import type { AppServices } from './app_services';
 
 /**
@@ -20,8 +23,10 @@ export function registerContainers(services: AppServices): AppServices {
     .registerLazy(BalanceBloc, (s) => new BalanceBloc(s.get(NetworkDatasource)))
     .registerLazy(MarketBloc, (s) => new MarketBloc(s.get(NetworkDatasource)))
     .registerLazy(ProductBloc, (s) => new ProductBloc(s.get(NetworkDatasource)))
+    .registerLazy(InviteBloc, (s) => new InviteBloc(s.get(NetworkDatasource)))
     .registerLazy(
       FlowBloc,
       (s) => new FlowBloc(s.get(BalanceBloc), s.get(LocalDataSource), s.get(NetworkDatasource)),
-    );
+    )
+    .registerLazy(ServiceBloc, createServiceBloc);
 }

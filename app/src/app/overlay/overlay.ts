@@ -6,11 +6,17 @@ export type OverlayState =
   | { kind: 'toast'; text: string }
   | { kind: 'info'; text: string };
 
+type Message = Extract<OverlayState, { kind: 'toast' | 'info' }>;
 type Listener = (state: OverlayState) => void;
+
+/** A message cut short by a wait indicator still gets this long once the wait ends. */
+const MIN_RESUMED_MS = 1200;
 
 let state: OverlayState = { kind: 'hidden' };
 let shown = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
+let messageEndsAt = 0;
+let interrupted: { message: Message; remaining: number } | undefined;
 const listeners = new Set<Listener>();
 
 function set(next: OverlayState, autoHideMs?: number): void {
@@ -19,27 +25,45 @@ function set(next: OverlayState, autoHideMs?: number): void {
   timer = undefined;
   state = next;
   for (const l of [...listeners]) l(state);
-  if (autoHideMs !== undefined) timer = setTimeout(() => set({ kind: 'hidden' }), autoHideMs);
+  if (autoHideMs !== undefined) {
+    messageEndsAt = Date.now() + autoHideMs;
+    timer = setTimeout(() => set({ kind: 'hidden' }), autoHideMs);
+  }
+}
+
+function message(next: Message, ms: number): void {
+  interrupted = undefined;
+  set(next, ms);
 }
 
 /** The one overlay above every page and dialog: wait indicators and short messages. */
 export const Loading = {
-  /** Returns a handle that `dismiss` can take to close only this indicator. */
+  /**
+   * Shows a wait indicator and returns a handle that `dismiss` can take to
+   * close only this indicator. A message it covers comes back when it ends,
+   * so a success toast right before a reload is not lost.
+   */
   show(text?: string): number {
+    if (state.kind === 'toast' || state.kind === 'info') {
+      interrupted = { message: state, remaining: messageEndsAt - Date.now() };
+    }
     set({ kind: 'loading', text });
     return shown;
   },
   toast(text: string): void {
-    set({ kind: 'toast', text }, overlayConfig.toastDuration);
+    message({ kind: 'toast', text }, overlayConfig.toastDuration);
   },
   /** An information notice: a toast with an info mark. */
   info(text: string): void {
-    set({ kind: 'info', text }, overlayConfig.toastDuration);
+    message({ kind: 'info', text }, overlayConfig.toastDuration);
   },
   /** With a handle, closes the indicator only if nothing has replaced it since. */
   dismiss(handle?: number): void {
     if (handle !== undefined && handle !== shown) return;
-    set({ kind: 'hidden' });
+    const resumed = state.kind === 'loading' ? interrupted : undefined;
+    interrupted = undefined;
+    if (resumed) set(resumed.message, Math.max(MIN_RESUMED_MS, resumed.remaining));
+    else set({ kind: 'hidden' });
   },
   get state(): OverlayState {
     return state;

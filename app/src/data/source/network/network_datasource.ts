@@ -310,8 +310,9 @@ export class NetworkDatasource {
     return decode(PaymentApplyDomain.fromJson, await this.post('mop/wx/activity/order', query, signal));
   }
 
+  /** Without a card, the orders of all the user's cards ("serialNum" goes as a bare key). */
   async fetchActivityOrder(
-    serialNum: string,
+    serialNum: string | undefined,
     signal?: AbortSignal,
   ): Promise<ActivityOrderDomain[] | undefined> {
     const data = await this.get('mop/wx/activity/order/list', { serialNum }, signal);
