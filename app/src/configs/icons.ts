@@ -66,6 +66,7 @@ export const iconMonochromeGlyphs: Readonly<Record<number, MonochromeGlyph>> = O
   58901: { glyph: 'settings', color: ACCENT }, // account settings
   58899: { glyph: 'arrow-up-circle', color: '#33C3A6' }, // check for updates
   58880: { glyph: 'shield-checkmark', color: '#8B7CF6' }, // privacy policy
+  58905: { glyph: 'swap-horizontal' }, // switch account
   58921: { glyph: 'copy-outline' }, // copy
   58960: { glyph: 'eye-outline' }, // order number shown
   58959: { glyph: 'eye-off-outline' }, // order number hidden

@@ -1,5 +1,4 @@
 import { lazy, type ComponentType } from 'react';
-import { _MineTabPlaceholder } from './sections/placeholder_tabs';
 
 /** One item of the bottom bar: label, glyph of "IconColor" when selected, of "IconMonochrome" otherwise. */
 export interface HomeTabItem {
@@ -22,6 +21,7 @@ export type HomeTabScreens = readonly [ComponentType, ComponentType, ComponentTy
 
 const RechargeFlowScreen = lazy(() => import('@/ui/screens/recharge_flow/recharge_flow_screen'));
 const SaleMarketScreen = lazy(() => import('@/ui/screens/sale_market/sale_market_screen'));
+const MineInfoScreen = lazy(() => import('@/ui/screens/mine_info/mine_info_screen'));
 const CustomerServiceScreen = lazy(() => import('@/ui/screens/customer_service/customer_service_screen'));
 
 /** Each tab's screen, loaded when the tab is first opened. */
@@ -29,5 +29,5 @@ export const homeTabScreens: HomeTabScreens = [
   RechargeFlowScreen,
   SaleMarketScreen,
   CustomerServiceScreen,
-  _MineTabPlaceholder,
+  MineInfoScreen,
 ];

@@ -1,0 +1,94 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ServicesContext } from '@/app/app_services';
+import { Loading } from '@/app/overlay/overlay';
+import { colors } from '@/app/theme';
+import { AppConstants } from '@/configs/app_constants';
+import { DialogText, showMyDialog } from '@/core/extensions/show_my_dialog';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { displayText } from '@/core/network/app_error';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { destroyAgreementAddress } from '@/data/source/network/web_addresses';
+import { useEntry } from '@/routes/entry_context';
+import { useRouter } from '@/routes/router_context';
+import { WebBrowser } from '@/ui/widgets/web_browser';
+import { endSignIn } from '@/ui/screens/account_setting/types/end_sign_in';
+import { _DestroyBottomBar } from './sections/destroy_bottom_bar';
+import { _DestroyConditions } from './sections/destroy_conditions';
+import { destroyNotice } from './types/destroy_texts';
+
+const NOT_AGREED = '请阅读并同意用户注销须知';
+
+/** "注销账号": the conditions, the agreement, a last confirmation, then the deletion and the end of the sign-in. */
+export default function AccountDestroyScreen() {
+  const services = useContext(ServicesContext);
+  const network = useBloc(NetworkDatasource);
+  const router = useRouter();
+  const { close } = useEntry();
+  const agreed = useRef(false);
+  const [running, setRunning] = useState(false);
+  // The dialog's "确认" stays active while the request runs; this keeps it to one request.
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSubmit = async () => {
+    if (!agreed.current) return Loading.toast(NOT_AGREED);
+    if (busy.current || !services) return;
+    busy.current = true;
+    setRunning(true);
+    Loading.show('注销处理中...');
+    try {
+      await network.destroyAccount();
+      Loading.info('您的账户已注销');
+      endSignIn(services, router);
+    } catch (error) {
+      Loading.toast(displayText(error));
+    } finally {
+      busy.current = false;
+      if (mounted.current) setRunning(false);
+    }
+  };
+
+  const handleApply = () => {
+    if (!agreed.current) return Loading.toast(NOT_AGREED);
+    void showMyDialog(
+      router,
+      '取消',
+      '确认',
+      <DialogText>{destroyNotice}</DialogText>,
+      (closeDialog) => closeDialog(),
+      () => handleSubmit(),
+      { title: '账户注销须知', barrierDismissible: true },
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppConstants.appBar title="注销账号" backgroundColor={colors.accent} textColor="#FFFFFF" />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+        <_DestroyConditions />
+      </ScrollView>
+      <_DestroyBottomBar
+        running={running}
+        onExit={() => close()}
+        onApply={handleApply}
+        onAgreed={(value) => (agreed.current = value)}
+        onOpenNotice={() =>
+          void router.pushPage(() => <WebBrowser url={destroyAgreementAddress()} title="岚途通注销须知" />)
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  content: { padding: 16 },
+});

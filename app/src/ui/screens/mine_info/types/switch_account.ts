@@ -1,0 +1,37 @@
+import type { AppServices } from '@/app/app_services';
+import { Loading } from '@/app/overlay/overlay';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { HomeBloc } from '@/states/home/home_bloc';
+import { MobileLoginEvent } from '@/states/home/home_event';
+import { loginMessaging, logoutMessaging } from './messaging_session';
+
+/**
+ * Signs in to another account of the same mobile: the messaging session and
+ * the token of the current one end first, then the silent sign-in with the
+ * chosen id; once it succeeds, the messaging login and the card reload follow.
+ * Choosing the current account changes nothing.
+ */
+export function switchAccount(
+  services: AppServices,
+  current: WechatUserDomain | undefined,
+  chosenId: number,
+): void {
+  if (!current || chosenId === current.userId) return;
+  // Every linked account shares the mobile; the account's own entry serves when the user has none bound.
+  const mobile = current.bindMobile ?? current.userAccounts.find((a) => a.wxUserId === chosenId)?.mobile;
+  if (mobile === undefined) return;
+  const loggedOut = logoutMessaging(services);
+  services.get(LocalDataSource).clearAuthToken();
+  void services.get(HomeBloc).add(
+    new MobileLoginEvent(mobile, undefined, chosenId, {
+      onSuccess: (user) => {
+        loginMessaging(services, user, loggedOut);
+        void services.get(FlowBloc).add(new FlowIndexEvent({ showLoading: true }));
+      },
+      onError: (text) => Loading.toast(text),
+    }),
+  );
+}
