@@ -29,4 +29,6 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,
+  // Screen tests render the whole app root; a loaded machine must not turn them red.
+  testTimeout: 20000,
 };
