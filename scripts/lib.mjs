@@ -83,7 +83,7 @@ function hasCjkFont() {
 export function ensureBrowser() {
   if (findChromium() && hasCjkFont()) return;
   const isRoot = process.getuid?.() === 0;
-  const cmd = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
+  const cmd = 'apt-get update && apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji';
   if (!isRoot || !existsSync('/usr/bin/apt-get')) {
     console.error(`\n✗ Chromium and a CJK font are needed for the end-to-end tests. Run:\n  sudo sh -c '${cmd}'\n(or set CHROMIUM_PATH to a Chromium binary)`);
     process.exit(1);

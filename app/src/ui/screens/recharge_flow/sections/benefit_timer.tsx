@@ -1,4 +1,55 @@
-/** Slot in the app bar for the half-hour share countdown, which the benefit work fills. */
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Loading } from '@/app/overlay/overlay';
+import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { displayText } from '@/core/network/app_error';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { useRouter } from '@/routes/router_context';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowCardSelector } from '@/states/flow/flow_selector';
+import {
+  BENEFIT_COUNTDOWN_MS,
+  BENEFIT_TICK_MS,
+  benefitTimeText,
+  showsBenefitTimer,
+} from '../types/benefit_countdown';
+import { BenefitPackage } from '../widgets/benefit_package';
+import { showShareDialog } from './share_dialog';
+
+/**
+ * The half-hour share offer in the app bar. The countdown lives as long as the
+ * recharge page: a new page starts it again, nothing is remembered.
+ */
 export const _BenefitTimer = function BenefitTimer() {
-  return null;
+  const router = useRouter();
+  const network = useBloc(NetworkDatasource);
+  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const [left, setLeft] = useState(BENEFIT_COUNTDOWN_MS);
+
+  const timer = useRef<ReturnType<typeof setInterval>>(undefined);
+
+  useEffect(() => {
+    timer.current = setInterval(() => setLeft((ms) => Math.max(0, ms - BENEFIT_TICK_MS)), BENEFIT_TICK_MS);
+    return () => clearInterval(timer.current);
+  }, []);
+
+  useEffect(() => {
+    if (left < BENEFIT_TICK_MS) clearInterval(timer.current);
+  }, [left]);
+
+  if (!showsBenefitTimer(card, left)) return <View style={styles.space} />;
+  const { serialNum } = card;
+  const share = async () => {
+    try {
+      const poster = await network.generatePoster(serialNum);
+      void showShareDialog(router, poster);
+    } catch (error) {
+      Loading.toast(displayText(error));
+    }
+  };
+  return <BenefitPackage time={benefitTimeText(left)} onPress={() => void share()} />;
 };
+
+const styles = StyleSheet.create({
+  space: { width: 44, height: 40 },
+});

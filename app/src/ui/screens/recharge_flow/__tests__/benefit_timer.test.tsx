@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { cardIndexJson, cardJson } from '@test/fixtures/records';
+import { renderWithApp } from '@test/render_with_app';
+import { createTestServices } from '@test/test_services';
+import { _BenefitTimer } from '../sections/benefit_timer';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const withPoster = cardJson({ serialNum: 'S1', rmdPosterImage: 'https://img.test/poster.png' });
+
+/** The card is loaded before the page is created; the countdown runs on fake time. */
+async function open(card = withPoster) {
+  const { services, api } = await createTestServices();
+  api.route('mop/wx/card/index', () => cardIndexJson({}, card));
+  await services.get(FlowBloc).add(new FlowIndexEvent());
+  return renderWithApp(<_BenefitTimer />, { services });
+}
+
+const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const gift = () => screen.queryByTestId('benefit-package');
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('_BenefitTimer', () => {
+  it('counts the half hour down in minutes and seconds, then goes for good', async () => {
+    await open();
+    expect(screen.getByText('30:00')).toBeOnTheScreen();
+    await tick(1000);
+    expect(screen.getByText('29:59')).toBeOnTheScreen();
+    await tick(1798 * 1000);
+    expect(screen.getByText('00:01')).toBeOnTheScreen();
+    await tick(1000);
+    expect(gift()).toBeNull();
+    await tick(60 * 60 * 1000);
+    expect(gift()).toBeNull();
+  });
+
+  it.each([
+    ['without a poster', cardJson({ serialNum: 'S1', rmdPosterImage: '' })],
+    ['without a serial number', cardJson({ serialNum: '', rmdPosterImage: 'https://img.test/poster.png' })],
+  ])('shows nothing for a card %s', async (_, card) => {
+    await open(card);
+    expect(gift()).toBeNull();
+  });
+
+  it('stops its timer when the page goes', async () => {
+    const set = jest.spyOn(global, 'setInterval');
+    const { unmount } = await open();
+    const countdown = set.mock.calls.findIndex(([, ms]) => ms === 1000);
+    const id = set.mock.results[countdown]!.value as unknown;
+    const clear = jest.spyOn(global, 'clearInterval');
+    unmount();
+    expect(clear).toHaveBeenCalledWith(id);
+  });
+});
