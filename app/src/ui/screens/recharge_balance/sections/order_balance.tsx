@@ -5,8 +5,8 @@ import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_do
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
-import { PayModeIcon } from '../widgets/pay_mode_icon';
-import { SelectionMark } from '../widgets/selection_mark';
+import { PayModeIcon } from '@/ui/widgets/checkout/pay_mode_icon';
+import { SelectionMark } from '@/ui/widgets/checkout/selection_mark';
 import { type TopUpPayMode, useOrderBalance } from './use_order_balance';
 
 const ROW_LABELS: Readonly<Record<TopUpPayMode, string>> = { WX_APP: '微信支付', ALIPAY_APP: '支付宝' };

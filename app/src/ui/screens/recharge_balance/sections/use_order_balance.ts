@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
@@ -8,12 +8,12 @@ import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_f
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
-import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
-import { useEntry } from '@/routes/entry_context';
-import { useRouter } from '@/routes/router_context';
+import { WechatErrCode } from '@/platform/wechat/types';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
-import { alipayOrderText, wechatPayRequest } from '../types/pay_data';
+import { alipayOrderText, wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
+import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
+import { usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
 
 /** The rows a top-up offers, in this order; the balance never pays for itself. */
 const ROW_MODES = [PayMode.WX_APP, PayMode.ALIPAY_APP] as const;
@@ -48,19 +48,10 @@ export function useOrderBalance(
   const network = useBloc(NetworkDatasource);
   const balance = useBloc(BalanceBloc);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
-  const router = useRouter();
-  const { id } = useEntry();
   const [payMode, setPayMode] = useState(modes.preferMode);
-  const [busy, setBusyState] = useState(false);
-  // Taken synchronously on a tap: state alone would let a second tap of the same frame order twice.
-  const inFlight = useRef(false);
+  const inFlight = useInFlight();
   const businessNo = useRef('');
   const rows = ROW_MODES.filter((mode) => modes.payModeList.some((m) => m.payMode === mode));
-
-  const setBusy = (value: boolean) => {
-    inFlight.current = value;
-    setBusyState(value);
-  };
 
   const checkResult = async () => {
     Loading.show('支付结果查询中...');
@@ -81,10 +72,10 @@ export function useOrderBalance(
       Loading.dismiss();
       Loading.toast(`支付失败：${displayText(error)}`);
     }
-    setBusy(false);
+    inFlight.release();
   };
 
-  const onWechat = (response: WechatResponse) =>
+  const onWechat = (response: WechatPayResponse) =>
     handleAnswer(async () => {
       if (response.errCode === WechatErrCode.success) await checkResult();
       else if (response.errCode === WechatErrCode.failed) Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
@@ -97,29 +88,10 @@ export function useOrderBalance(
       else if (failure !== undefined) Loading.toast(failure);
     });
 
-  const handlers = useRef({ onWechat, onAlipay });
-  handlers.current = { onWechat, onAlipay };
-
-  useEffect(() => {
-    const offs = [
-      wechat.onResponse((response) => {
-        if (response.type === 'pay') void handlers.current.onWechat(response);
-      }),
-      alipay.onResult((result) => void handlers.current.onAlipay(result)),
-    ];
-    const stop = () => offs.forEach((off) => off());
-    // The sheet stays drawn while it slides away; an answer arriving then belongs to no one.
-    const offRouter = router.subscribe(() => {
-      if (!router.stack.some((entry) => entry.id === id)) stop();
-    });
-    return () => {
-      stop();
-      offRouter();
-    };
-  }, [wechat, alipay, router, id]);
+  usePayAnswers({ onWechat: (r) => void onWechat(r), onAlipay: (r) => void onAlipay(r) });
 
   const order = async (mode: TopUpPayMode) => {
-    setBusy(true);
+    inFlight.showBusy();
     const apply = await network.rechargeBalance(face.faceCode, mode, face.serialNum ?? serialNum ?? '');
     businessNo.current = apply.orderNo;
     return apply;
@@ -128,7 +100,7 @@ export function useOrderBalance(
   const payWechat = async () => {
     try {
       if (!(await wechat.isInstalled())) {
-        inFlight.current = false;
+        inFlight.release();
         Loading.toast('请先安装微信客户端');
         return;
       }
@@ -136,7 +108,7 @@ export function useOrderBalance(
       // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
       if (!(await wechat.pay(wechatPayRequest(apply.payData)))) Loading.toast('呼出微信客户端失败');
     } catch (error) {
-      setBusy(false);
+      inFlight.release();
       Loading.toast(displayText(error));
     }
   };
@@ -144,32 +116,31 @@ export function useOrderBalance(
   const payAlipay = async () => {
     try {
       if (!(await alipay.isInstalled())) {
-        inFlight.current = false;
+        inFlight.release();
         Loading.toast('请先安装支付宝客户端');
         return;
       }
       const apply = await order(PayMode.ALIPAY_APP);
       await alipay.pay(alipayOrderText(apply.payData));
     } catch (error) {
-      setBusy(false);
+      inFlight.release();
       Loading.toast(displayText(error));
     }
   };
 
   const selectable = (rows as readonly string[]).includes(payMode);
   const confirm = () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
+    if (payMode !== PayMode.WX_APP && payMode !== PayMode.ALIPAY_APP) return;
+    if (!inFlight.take()) return;
     if (payMode === PayMode.WX_APP) void payWechat();
-    else if (payMode === PayMode.ALIPAY_APP) void payAlipay();
-    else inFlight.current = false;
+    else void payAlipay();
   };
 
   return {
     rows,
     payMode,
-    busy,
-    confirm: busy || !selectable ? undefined : confirm,
+    busy: inFlight.busy,
+    confirm: inFlight.busy || !selectable ? undefined : confirm,
     choose: setPayMode,
   };
 }

@@ -4,7 +4,7 @@ import { couponRows, tileAmountText } from '@/core/logic/balance_offers';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { CouponStrip } from './coupon_strip';
-import { SelectionMark } from './selection_mark';
+import { SelectionMark } from '@/ui/widgets/checkout/selection_mark';
 
 interface Props {
   face: RechargeFaceDomain;

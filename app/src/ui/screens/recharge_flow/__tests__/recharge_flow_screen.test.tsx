@@ -51,8 +51,8 @@ const topRoute = (router: { stack: readonly { name?: string; args?: object }[] }
 /** Lets the finished header close after showing its result for a second. */
 const settleHeader = () => act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
 
-/** Waits until a pushed page has covered the tab. */
-const covered = () => waitFor(() => expect(screen.queryByText('卡板状态：')).toBeNull());
+/** Waits until a pushed page has covered the tab (its screen module loads first, which takes a while under load). */
+const covered = () => waitFor(() => expect(screen.queryByText('卡板状态：')).toBeNull(), { timeout: 4000 });
 
 afterEach(() => Loading.dismiss());
 

@@ -1,14 +1,16 @@
 import { StyleSheet, View } from 'react-native';
+import { PayMode } from '@/data/source/network/models/codes';
 import { AppText } from '@/ui/widgets/app_text';
-import { IconMonochrome } from '@/ui/widgets/icon_font';
-import type { TopUpPayMode } from '../sections/use_order_balance';
+import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
 
 const WECHAT_GLYPH = 58928;
+const WALLET_GLYPH = 58883;
 const SIZE = 24;
 
-/** The payment app's mark; the icon font has no Alipay glyph, so its mark is drawn. */
-export function PayModeIcon({ mode }: { mode: TopUpPayMode }) {
-  if (mode === 'WX_APP') return <IconMonochrome code={WECHAT_GLYPH} size={SIZE} />;
+/** The mark of a pay mode; the icon font has no Alipay glyph, so its mark is drawn. */
+export function PayModeIcon({ mode }: { mode: string }) {
+  if (mode === PayMode.WX_APP) return <IconMonochrome code={WECHAT_GLYPH} size={SIZE} />;
+  if (mode === PayMode.BALANCE) return <IconColor code={WALLET_GLYPH} size={SIZE} />;
   return (
     <View style={styles.alipay} accessible={false}>
       <AppText style={styles.alipayText}>支</AppText>

@@ -10,7 +10,7 @@ const misfit = (reason: string): never => {
   throw new AppError('请求服务异常');
 };
 
-/** The WeChat payment of a top-up order; no extra data travels with it. */
+/** The WeChat payment of an order's `payData`; a checkout that needs extra data adds its own. */
 export function wechatPayRequest(payData: unknown): WechatPayRequest {
   let pay: WechatAppPayDomain;
   try {

@@ -1,0 +1,111 @@
+import { useRef } from 'react';
+import { Loading } from '@/app/overlay/overlay';
+import { useBloc } from '@/core/bloc/use_bloc';
+import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
+import { displayText } from '@/core/network/app_error';
+import { toFen } from '@/core/logic/money';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { CardType } from '@/data/source/network/models/codes';
+import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
+import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { ActivityProductScreenRoute, RechargeBalanceScreenRoute, type AppRoute } from '@/routes/app_route';
+import { useEntry } from '@/routes/entry_context';
+import { useRouter } from '@/routes/router_context';
+import { BalanceBloc } from '@/states/balance/balance_bloc';
+import type { CustomPackage } from '@/states/flow/custom_package';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { orderSheetTitle } from '../widgets/package_look';
+import { _OrderFlow } from './order_flow';
+
+/** Where a tap on "购买" leads for this card and package. */
+export type PurchaseRoute =
+  { kind: 'activity'; activityCode: string } | { kind: 'prestore' } | { kind: 'checkout' };
+
+export function purchaseRoute(
+  card: FlowCardDomain,
+  pkg: FlowPackageDomain,
+  acceptsPrestore: (serialNum: string) => boolean,
+  balance: number,
+): PurchaseRoute {
+  if (card.activityProduct) return { kind: 'activity', activityCode: card.activityProduct.activityCode };
+  const mustPrestore =
+    !card.recharged &&
+    pkg.cardType === CardType.FLOW_CARD_MONTH &&
+    acceptsPrestore(card.serialNum) &&
+    toFen(balance) < toFen(card.minPrestoreAmount);
+  return mustPrestore ? { kind: 'prestore' } : { kind: 'checkout' };
+}
+
+/**
+ * Starting a purchase. One at a time: a tap while the previous one is still on its way
+ * (the pay-mode request, a page or sheet opening) is ignored, so no second sheet opens.
+ */
+export function usePackagePurchase() {
+  const router = useRouter();
+  const { id } = useEntry();
+  const flow = useBloc(FlowBloc);
+  const balance = useBloc(BalanceBloc);
+  const local = useBloc(LocalDataSource);
+  const network = useBloc(NetworkDatasource);
+  const starting = useRef(false);
+
+  const guarded = async (work: () => Promise<void>) => {
+    // Covered by a page or a sheet (or on its way there), the tab takes no purchase taps.
+    if (starting.current || router.stack.at(-1)?.id !== id) return;
+    starting.current = true;
+    try {
+      await work();
+    } finally {
+      starting.current = false;
+    }
+  };
+
+  /** Opens a page that may report a purchase; the card is reloaded when it does. */
+  const openPage = (route: AppRoute) => {
+    void router.push<boolean>(route).then((done) => {
+      if (done === true) void flow.add(new FlowIndexEvent({ showLoading: true }));
+    });
+  };
+
+  const checkout = async (card: FlowCardDomain, pkg: FlowPackageDomain, custom?: CustomPackage) => {
+    let modes;
+    try {
+      modes = await network.fetchPayMode('ORDER_FLOW');
+    } catch (error) {
+      Loading.toast(displayText(error));
+      return;
+    }
+    // The tab may have been left while the modes were on their way.
+    if (!router.stack.some((entry) => entry.id === id)) return;
+    void showMyBottomSheet<boolean>(
+      router,
+      (close) => <_OrderFlow card={card} pkg={pkg} modes={modes} custom={custom} close={close} />,
+      orderSheetTitle(pkg),
+      { dynamicHeight: true, isDismissible: true },
+    );
+  };
+
+  const currentCard = () => flow.state.cardIndexDomain?.flowCardDomain;
+
+  const buy = (pkg: FlowPackageDomain) =>
+    void guarded(async () => {
+      const card = currentCard();
+      if (!card) return;
+      const route = purchaseRoute(card, pkg, (s) => local.getAcceptPreStore(s), balance.state.accountBalance);
+      if (route.kind === 'activity')
+        openPage(ActivityProductScreenRoute(route.activityCode, { virtualNum: card.virtualNum }));
+      else if (route.kind === 'prestore')
+        openPage(RechargeBalanceScreenRoute(card.serialNum, { packageId: pkg.packageId }));
+      else await checkout(card, pkg);
+    });
+
+  const buyCustom = (pkg: FlowPackageDomain, custom: CustomPackage) =>
+    void guarded(async () => {
+      const card = currentCard();
+      if (card) await checkout(card, pkg, custom);
+    });
+
+  return { buy, buyCustom };
+}
