@@ -137,7 +137,7 @@ test('the market loads page after page, flips the price order, and shares a prod
   await confirm.getByRole('button', { name: '确认分享' }).click();
   await expect(confirm).toBeHidden();
 
-  // Ordering itself comes with the order form; for now the button says so.
+  // "立即购买" opens the order form (its own journey is card_order.e2e.ts).
   await page.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.getByText('下单功能即将开放')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
 });

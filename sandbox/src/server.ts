@@ -44,7 +44,7 @@ function allowAnyOrigin(app: FastifyInstance): void {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'authorization, app-code, app-version, content-type, content-md5, x-oss-security-token')
+      .header('access-control-allow-headers', 'authorization, app-code, app-version, content-type, content-md5, x-oss-date, x-oss-security-token')
       .header('access-control-max-age', '600')
       .send();
     return reply;

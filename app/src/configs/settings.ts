@@ -38,6 +38,16 @@ export const settings = Object.freeze({
   imSdkAppId: Number(env(process.env.EXPO_PUBLIC_IM_SDK_APP_ID, '0')),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   pushAppKey: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY, ''),
+  /** The push service's iOS access id and key (the two above serve Android). */
+  pushAppIdIos: env(process.env.EXPO_PUBLIC_PUSH_APP_ID_IOS, ''),
+  pushAppKeyIos: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY_IOS, ''),
+  /** Maker push channels used by the push service on Android. */
+  xiaomiPushAppId: env(process.env.EXPO_PUBLIC_XIAOMI_PUSH_APP_ID, ''),
+  xiaomiPushAppKey: env(process.env.EXPO_PUBLIC_XIAOMI_PUSH_APP_KEY, ''),
+  meizuPushAppId: env(process.env.EXPO_PUBLIC_MEIZU_PUSH_APP_ID, ''),
+  meizuPushAppKey: env(process.env.EXPO_PUBLIC_MEIZU_PUSH_APP_KEY, ''),
+  oppoPushAppId: env(process.env.EXPO_PUBLIC_OPPO_PUSH_APP_ID, ''),
+  oppoPushAppKey: env(process.env.EXPO_PUBLIC_OPPO_PUSH_APP_KEY, ''),
   crashAppIdAndroid: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID, '0000000000'),
   crashAppIdIos: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, '0000000000'),
   /** Fixed "validCode" the card order sends; kept as a setting with its historic default. */

@@ -5,8 +5,16 @@ import { createAlipay } from './alipay';
 import type { AlipayAdapter } from './alipay/types';
 import { createCrashReporter } from './crash';
 import type { CrashReporter } from './crash/types';
+import { createIm } from './im';
+import type { ImClient } from './im/types';
 import { createHomeIntent } from './intent';
 import type { HomeIntent } from './intent/types';
+import { createMedia } from './media';
+import type { MediaAdapter } from './media/types';
+import { createOss } from './oss';
+import type { OssAdapter } from './oss/types';
+import { createPush } from './push';
+import type { PushClient } from './push/types';
 import { createWechat } from './wechat';
 import type { WechatAdapter } from './wechat/types';
 
@@ -17,6 +25,11 @@ export interface PlatformAdapters {
   crash: CrashReporter;
   intent: HomeIntent;
   plugin: PluginManager;
+  /** The messaging service of the customer-service chat. */
+  im: ImClient;
+  push: PushClient;
+  oss: OssAdapter;
+  media: MediaAdapter;
 }
 
 export const PlatformAdaptersToken = new ServiceToken<PlatformAdapters>('PlatformAdapters');
@@ -29,5 +42,9 @@ export function createPlatformAdapters(): PlatformAdapters {
     crash: createCrashReporter(),
     intent: createHomeIntent(),
     plugin: new PluginManager(createPluginChannel()),
+    im: createIm(),
+    push: createPush(),
+    oss: createOss(),
+    media: createMedia(),
   });
 }

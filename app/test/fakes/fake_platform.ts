@@ -2,8 +2,12 @@ import type { PlatformAdapters } from '@/platform/platform_adapters';
 import { PluginManager } from '@/plugin/plugin_manager';
 import { FakeAlipay } from './fake_alipay';
 import { FakeCrashReporter } from './fake_crash';
+import { FakeIm } from './fake_im';
 import { FakeHomeIntent } from './fake_intent';
+import { FakeMedia } from './fake_media';
+import { FakeOss } from './fake_oss';
 import { FakePluginChannel } from './fake_plugin_channel';
+import { FakePush } from './fake_push';
 import { FakeWechat } from './fake_wechat';
 
 export interface FakePlatformAdapters extends PlatformAdapters {
@@ -11,6 +15,10 @@ export interface FakePlatformAdapters extends PlatformAdapters {
   alipay: FakeAlipay;
   crash: FakeCrashReporter;
   intent: FakeHomeIntent;
+  im: FakeIm;
+  push: FakePush;
+  oss: FakeOss;
+  media: FakeMedia;
   /** The native side behind `plugin`, a real `PluginManager`. */
   pluginChannel: FakePluginChannel;
 }
@@ -28,8 +36,12 @@ export function createFakePlatformAdapters<O extends Partial<PlatformAdapters> =
     alipay: new FakeAlipay(),
     crash: new FakeCrashReporter(),
     intent: new FakeHomeIntent(),
+    im: new FakeIm(),
+    push: new FakePush(),
     plugin: new PluginManager(pluginChannel),
     pluginChannel,
+    oss: new FakeOss(),
+    media: new FakeMedia(),
   };
   // The spread is exactly that type; TypeScript cannot follow a spread over a generic.
   return { ...fakes, ...overrides } as unknown as Omit<FakePlatformAdapters, keyof O> & O;

@@ -33,7 +33,7 @@ export class FakeXhr extends FakeEventTarget implements XhrLike {
   method = '';
   url = '';
   readonly requestHeaders: Record<string, string> = {};
-  sentBody: string | null | undefined;
+  sentBody: string | Uint8Array | null | undefined;
   sent = false;
   aborted = false;
   private rawHeaders = '';
@@ -57,7 +57,7 @@ export class FakeXhr extends FakeEventTarget implements XhrLike {
     return this.rawHeaders;
   }
 
-  send(body?: string | null): void {
+  send(body?: string | Uint8Array | null): void {
     this.sentBody = body;
     this.sent = true;
   }

@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 import { SCHEMA_V1 } from './schema_v1.ts';
+import { SCHEMA_V2_CHAT } from './schema_v2_chat.ts';
 
 interface Migration {
   version: number;
@@ -7,7 +8,10 @@ interface Migration {
 }
 
 /** Numbered, applied in order, each once; never edit one that has shipped. */
-const MIGRATIONS: Migration[] = [{ version: 1, up: SCHEMA_V1 }];
+const MIGRATIONS: Migration[] = [
+  { version: 1, up: SCHEMA_V1 },
+  { version: 2, up: SCHEMA_V2_CHAT },
+];
 
 export function migrate(db: Database.Database): void {
   db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER PRIMARY KEY, applied_at INTEGER NOT NULL)');

@@ -1,3 +1,4 @@
+import { seedChat } from '../chat/chat_seed.ts';
 import { dataTables } from '../db/migrations.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 import { seedActivityOrders } from './seed_activity_orders.ts';
@@ -23,6 +24,7 @@ function seedAll(sb: SandboxContext): void {
   seedMarket(db);
   seedCardOrders(db, now);
   seedInvites(db, now);
+  seedChat(db, now, sb.settings.wechatAppId);
 }
 
 /** Seeds a fresh database; an existing one is left as it is, so start-up stays fast. */

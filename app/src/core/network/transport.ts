@@ -2,8 +2,8 @@ export interface TransportRequest {
   readonly method: string;
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** Absent or empty: the request has no body. */
-  readonly body?: string;
+  /** Absent or empty: the request has no body. Bytes travel as they are (an object upload). */
+  readonly body?: string | Uint8Array;
   readonly signal?: AbortSignal;
 }
 

@@ -20,7 +20,7 @@ export interface XhrLike extends XhrEventTargetLike {
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
   getAllResponseHeaders(): string;
-  send(body?: string | null): void;
+  send(body?: string | Uint8Array | null): void;
   abort(): void;
 }
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core/bloc/bloc';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
-import { mergeInputForm } from './input_form';
+import { type InputForm, mergeInputForm } from './input_form';
 import {
   ClickSkuEvent,
   FetchProductEvent,
@@ -10,8 +10,12 @@ import {
 } from './product_event';
 import { ProductState } from './product_state';
 
+const EMPTY_FORM: InputForm = Object.freeze({});
+
 /** The product page's data; it outlives the page, so the next visit starts from the last one. */
 export class ProductBloc extends Bloc<ProductEvent, ProductState> {
+  private unsaved: InputForm = EMPTY_FORM;
+
   constructor(private readonly network: NetworkDatasource) {
     super(new ProductState());
 
@@ -27,8 +31,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
     });
     this.on(ClickSkuEvent, ({ skuCode }, emit) => emit(this.state.copyWith({ skuCode })));
     this.on(VisibleChangeEvent, ({ visible }, emit) => emit(this.state.copyWith({ formVisible: visible })));
-    this.on(InputFormEvent, ({ form }, emit) =>
-      emit(this.state.copyWith({ inputForm: mergeInputForm(this.state.inputForm, form) })),
-    );
+    this.on(InputFormEvent, ({ form }, emit) => {
+      // A newer event of this kind silences the emit of one added in the same tick, so every
+      // entry waits here until an emit lands: keystrokes in two fields must both be kept.
+      this.unsaved = mergeInputForm(this.unsaved, form);
+      if (!emit.isActive()) return;
+      emit(this.state.copyWith({ inputForm: mergeInputForm(this.state.inputForm, this.unsaved) }));
+      this.unsaved = EMPTY_FORM;
+    });
   }
 }

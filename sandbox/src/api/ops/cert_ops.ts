@@ -3,13 +3,14 @@ import { ApiError } from '../../core/api_error.ts';
 import { formatDateTime, HOUR } from '../../core/clock.ts';
 import { withCheckChar } from '../../core/id_card.ts';
 import { randomToken } from '../../core/ids.ts';
+import { storedPhoto } from '../../oss/object_address.ts';
 import type { Operation } from '../op_context.ts';
 
 const NAMES = ['张伟', '王芳', '李娜', '刘洋', '陈静', '杨帆', '赵磊', '黄敏'];
 
-/** The simulated recognition: the same photos always read as the same person. */
-function recognise(front: string): { certName: string; certId: string } {
-  const h = createHash('sha256').update(front).digest();
+/** The simulated recognition: the same portrait-side picture always reads as the same person. */
+function recognise(frontMd5: string): { certName: string; certId: string } {
+  const h = createHash('sha256').update(frontMd5).digest();
   const name = NAMES[(h[0] ?? 0) % NAMES.length] ?? '张伟';
   const year = 1970 + ((h[1] ?? 0) % 35);
   const month = String(1 + ((h[2] ?? 0) % 12)).padStart(2, '0');
@@ -50,7 +51,13 @@ export const certOps: Operation[] = [
       const [front, back, face] = ['certImageFront', 'certImageBack', 'certImageFace'].map((k) => ctx.q.text(k, { max: 1024 }));
       if (!front || !back || !face || ![front, back, face].every((u) => PHOTO.test(u))) throw new ApiError('身份证照片无效，请重新上传');
       if (new Set([front, back, face]).size !== 3) throw new ApiError('请分别上传身份证正反面和人像照片');
-      const id = recognise(front);
+      const photos = [front, back, face].map((address) => storedPhoto(ctx.sb, address));
+      const [frontPhoto] = photos;
+      if (!frontPhoto || photos.some((photo) => photo === undefined))
+        throw new ApiError('照片未上传成功，请重新上传');
+      if (new Set(photos.map((photo) => photo?.contentMd5)).size !== 3)
+        throw new ApiError('请分别上传身份证正反面和人像照片');
+      const id = recognise(frontPhoto.contentMd5);
       ctx.sb.db.run(
         'INSERT INTO cert_auths (user_id, cert_id, cert_name, image_front, image_back, image_face, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
         ctx.userId,

@@ -98,6 +98,16 @@ describe('ProductBloc choices and form', () => {
     expect(bloc.state.formVisible).toBe(true);
   });
 
+  it('keeps values added in the same tick, in their order', async () => {
+    const { bloc } = await setup();
+    await Promise.all([
+      bloc.add(InputFormEvent.fromKV('receiverName', '张三')),
+      bloc.add(InputFormEvent.fromKV('receiverMobile', '13800138000')),
+      bloc.add(InputFormEvent.fromKV('receiverName', '李四')),
+    ]);
+    expect(InputFormSelector(bloc.state)).toEqual({ receiverName: '李四', receiverMobile: '13800138000' });
+  });
+
   it('keeps the form values while products come and go', async () => {
     const { api, bloc } = await setup();
     api.route(PATH('A'), () => saleProductJson('A'));

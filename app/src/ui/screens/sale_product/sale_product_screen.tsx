@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
+import { useFormKey } from '@/ui/widgets/form';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { FetchProductEvent } from '@/states/product/product_event';
 import { FormVisibleSelector, SaleProductSelector, SaleSkuSelector } from '@/states/product/product_selector';
 import { _ProductAppBar } from './sections/product_app_bar';
 import { _ProductBrief } from './sections/product_brief';
 import { _ProductFooter } from './sections/product_footer';
+import { _ProductFormSheet } from './sections/product_form_sheet';
 import { _ProductHeader } from './sections/product_header';
 import { _ProductImage } from './sections/product_image';
 import { showProductShare } from './sections/product_share';
@@ -21,6 +23,7 @@ export default function SaleProductScreen({ saleCode }: { saleCode: string }) {
   const product = useBlocSelector(bloc, SaleProductSelector);
   const sku = useBlocSelector(bloc, SaleSkuSelector);
   const formVisible = useBlocSelector(bloc, FormVisibleSelector);
+  const formKey = useFormKey();
 
   return (
     <View style={styles.page}>
@@ -34,9 +37,11 @@ export default function SaleProductScreen({ saleCode }: { saleCode: string }) {
           </ScrollView>
         ) : null}
         <_ProductAppBar onShare={() => void showProductShare(router)} />
+        {/* Dims the page behind the form; the bar's back stays usable and closes the form. */}
+        {formVisible ? <View style={styles.dim} testID="product-dim" pointerEvents="none" /> : null}
+        {formVisible ? <_ProductFormSheet formKey={formKey} /> : null}
       </View>
-      <_ProductFooter saleCode={saleCode} />
-      {formVisible ? <View style={styles.dim} testID="product-dim" pointerEvents="none" /> : null}
+      <_ProductFooter saleCode={saleCode} formKey={formKey} />
     </View>
   );
 }

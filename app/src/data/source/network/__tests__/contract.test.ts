@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+import { TextEncoder as NodeTextEncoder } from 'util';
 import { AppError } from '@/core/network/app_error';
 import { type Json } from '@/core/network/json/lossless_json';
 import { type LocalDataSource } from '@/data/source/local/local_datasource';
@@ -27,6 +28,8 @@ import { PosterGenerateDomain } from '@/data/source/network/models/poster_genera
 import { SaleProductDomain } from '@/data/source/network/models/sale_product_domain';
 import { WechatAppPayDomain } from '@/data/source/network/models/wechat_app_pay_domain';
 import { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
+import { XhrTransport } from '@/core/network/xhr_transport';
+import { OssClient } from '@/platform/oss/oss_client';
 import { type RecordingTransport } from '@test/sandbox/recording_transport';
 import { sandboxApi, sharedSandbox } from '@test/sandbox/sandbox_api';
 import { DEMO_MOBILE, DEMO_USER_ID, serialOf, signInWithCode, virtualOf } from '@test/sandbox/seeded_data';
@@ -36,6 +39,9 @@ import { unreadKeys } from '@test/sandbox/unread_keys';
 // the real transport: a reply that does not fit its record fails the call (and
 // the datasource warns with the key), so each call here is a contract check.
 // The areas share one sandbox and run in order; the account is deleted last.
+
+// jsdom has no TextEncoder; the upload signer needs one, as Hermes and browsers have.
+globalThis.TextEncoder ??= NodeTextEncoder as typeof TextEncoder;
 
 const sandbox = sharedSandbox();
 let local: LocalDataSource;
@@ -72,6 +78,26 @@ const shownCard = async (serialNum: string): Promise<FlowCardDomain> => {
   return card;
 };
 const balance = async (): Promise<number> => (await api.fetchCardIndex(undefined)).accountBalance;
+/** Identity photos as the app uploads them: signed PUTs with the credentials the API issued. */
+const uploadedPhotos = async (): Promise<[string, string, string]> => {
+  const oss = new OssClient({
+    endpoint: `${sandbox.url}/oss`,
+    bucket: 'lt-user-auth',
+    transport: new XhrTransport(),
+  });
+  const token = await api.ossBucketToken();
+  oss.init(async () =>
+    JSON.stringify({
+      AccessKeyId: token.accessKeyId,
+      AccessKeySecret: token.accessKeySecret,
+      SecurityToken: token.securityToken,
+      Expiration: token.expiration.toISOString(),
+    }),
+  );
+  const put = (name: string) =>
+    oss.putObject(`cert/${name}-${Date.now()}.jpg`, new TextEncoder().encode(`jpeg ${name}`));
+  return [await put('front'), await put('back'), await put('face')];
+};
 
 describe('sign-in', () => {
   it('a code sign-in opens the last account of the mobile and stores the token of its reply', async () => {
@@ -304,8 +330,7 @@ describe('market and card orders', () => {
     const product = await api.fetchSaleProduct('LT0001');
     const sku = product.saleSkuList.find((s) => s.authType === 'CERT' && s.openSale);
     if (!sku) throw new Error('LT0001 has no CERT sku on sale');
-    const photo = (name: string) => `${sandbox.url}/oss/lt-user-auth/cert/${name}.jpg`;
-    const identity = await api.certAuth(photo('front'), photo('back'), photo('face'));
+    const identity = await api.certAuth(...(await uploadedPhotos()));
     expect(identity.certId).toMatch(/^\d{17}[\dX]$/);
     const form = {
       saleCode: product.saleCode,
@@ -321,7 +346,7 @@ describe('market and card orders', () => {
       ...identity,
     };
     await failsWith(
-      api.applyCardOrder({ ...form, certImageFace: photo('other') }),
+      api.applyCardOrder({ ...form, certImageFace: `${sandbox.url}/oss/lt-user-auth/cert/other.jpg` }),
       '身份验证信息不一致，请重新验证',
     );
     const order = await api.applyCardOrder(form);
@@ -442,11 +467,7 @@ describe('every key the sandbox sends is read by a record', () => {
     reads('fetchMarketIndex', () => api.fetchMarketIndex(1, 'ORDER_INDEX', 'ASC'), MarketIndexDomain.toJson),
     reads('fetchSaleProduct', () => api.fetchSaleProduct('LT0006'), SaleProductDomain.toJson),
     reads('ossBucketToken', () => api.ossBucketToken(), OssTokenDomain.toJson),
-    reads(
-      'certAuth',
-      () => api.certAuth('https://oss.test/a', 'https://oss.test/b', 'https://oss.test/c'),
-      AuthResultDomain.toJson,
-    ),
+    reads('certAuth', async () => api.certAuth(...(await uploadedPhotos())), AuthResultDomain.toJson),
     reads('fetchCardOrderList', () => api.fetchCardOrderList(1, undefined), eachOf(CardOrderDomain.toJson)),
     reads(
       'fetchActivityProduct',

@@ -1,6 +1,5 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { productShareLink } from '@/data/source/network/web_addresses';
 import { saleProductJson, skuJson } from '@/states/market/__fixtures__/market_payloads';
 import { renderWithApp } from '@test/render_with_app';
@@ -113,11 +112,12 @@ describe('SaleProductScreen footer', () => {
     expect(router.stack.at(-1)?.name).toBe('CustomerServiceScreenRoute');
   });
 
-  it('"立即购买" leads to the order form entry', async () => {
-    const info = jest.spyOn(Loading, 'info');
+  it('"立即购买" opens the order form over the dimmed page', async () => {
     await open('A');
     fireEvent.press(screen.getByRole('button', { name: '立即购买' }));
-    expect(info).toHaveBeenCalledWith('下单功能即将开放');
+    expect(await screen.findByTestId('order-form-sheet')).toBeTruthy();
+    expect(screen.getByTestId('product-dim')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '立即支付' })).toBeTruthy();
   });
 
   it('shows the product of the last visit until this one arrives, but does not let it be ordered', async () => {
