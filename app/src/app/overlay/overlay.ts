@@ -17,10 +17,12 @@ let shown = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let messageEndsAt = 0;
 let interrupted: { message: Message; remaining: number } | undefined;
+let keepThroughWait = false;
 const listeners = new Set<Listener>();
 
 function set(next: OverlayState, autoHideMs?: number): void {
   shown++;
+  keepThroughWait = false;
   if (timer) clearTimeout(timer);
   timer = undefined;
   state = next;
@@ -31,27 +33,32 @@ function set(next: OverlayState, autoHideMs?: number): void {
   }
 }
 
-function message(next: Message, ms: number): void {
+function message(next: Message, ms: number, keep = false): void {
   interrupted = undefined;
   set(next, ms);
+  keepThroughWait = keep;
 }
 
 /** The one overlay above every page and dialog: wait indicators and short messages. */
 export const Loading = {
   /**
    * Shows a wait indicator and returns a handle that `dismiss` can take to
-   * close only this indicator. A message it covers comes back when it ends,
-   * so a success toast right before a reload is not lost.
+   * close only this indicator. A message shown with `keepThroughWait` that it
+   * covers comes back when it ends.
    */
   show(text?: string): number {
-    if (state.kind === 'toast' || state.kind === 'info') {
+    if (keepThroughWait && (state.kind === 'toast' || state.kind === 'info')) {
       interrupted = { message: state, remaining: messageEndsAt - Date.now() };
     }
     set({ kind: 'loading', text });
     return shown;
   },
-  toast(text: string): void {
-    message({ kind: 'toast', text }, overlayConfig.toastDuration);
+  /**
+   * A short message. With `keepThroughWait` (a payment's success, after which
+   * the opener reloads under its own wait indicator) it outlasts that wait.
+   */
+  toast(text: string, options: { keepThroughWait?: boolean } = {}): void {
+    message({ kind: 'toast', text }, overlayConfig.toastDuration, options.keepThroughWait);
   },
   /** An information notice: a toast with an info mark. */
   info(text: string): void {

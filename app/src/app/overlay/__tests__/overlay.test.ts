@@ -21,8 +21,15 @@ describe('Loading overlay', () => {
     expect(Loading.state).toEqual({ kind: 'loading', text: '处理中...' });
   });
 
-  it('brings back a message that a wait indicator covered', () => {
-    Loading.toast('支付成功');
+  it('lets a wait indicator replace an ordinary message for good', () => {
+    Loading.toast('发送成功');
+    const wait = Loading.show('登录中...');
+    Loading.dismiss(wait);
+    expect(Loading.state.kind).toBe('hidden');
+  });
+
+  it('brings back a payment success that the reload\'s wait indicator covered', () => {
+    Loading.toast('支付成功', { keepThroughWait: true });
     jest.advanceTimersByTime(300);
     const wait = Loading.show('加载中...');
     Loading.dismiss(wait);
@@ -32,7 +39,7 @@ describe('Loading overlay', () => {
   });
 
   it('lets a later message replace the covered one', () => {
-    Loading.toast('支付成功');
+    Loading.toast('支付成功', { keepThroughWait: true });
     Loading.show('加载中...');
     Loading.toast('Exception: 网络错误！请检查是否打开数据访问权限');
     expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 网络错误！请检查是否打开数据访问权限' });

@@ -39,7 +39,7 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       void balance.add(new BalanceChangeEvent(check.accountBalance));
       close(true);
-      Loading.toast('支付成功');
+      Loading.toast('支付成功', { keepThroughWait: true });
     } else {
       Loading.toast(`支付失败：${check.paymentResult.remark}`);
     }

@@ -58,7 +58,7 @@ export function useOrderBalance(
     const check = await network.checkOrderPayment(businessNo.current);
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       void balance.add(new BalanceChangeEvent(check.accountBalance));
-      Loading.toast('支付成功');
+      Loading.toast('支付成功', { keepThroughWait: true });
       onPaid();
     } else {
       Loading.toast(`支付失败：${check.paymentResult.remark}`);

@@ -29,7 +29,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
     const check = await network.checkOrderPayment(businessNo);
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       closeForm();
-      Loading.toast('支付成功');
+      Loading.toast('支付成功', { keepThroughWait: true });
     } else {
       Loading.toast(`支付失败：${check.paymentResult.remark}`);
     }
