@@ -41,7 +41,7 @@ test('the usage page and the package orders of the shown card, page after page, 
   await page.getByRole('button', { name: '返回' }).click();
 
   // Its 23 package orders, 20 a page.
-  await page.getByRole('tab', { name: '下期' }).click();
+  await page.getByRole('tab', { name: '下期', exact: true }).click();
   await page.getByRole('button', { name: /^套餐期数/ }).click();
   await expect(page.getByRole('heading', { name: '流量充值记录' })).toBeVisible();
   const rows = page.getByText(/^岚途通畅享卡：14412340011$/);

@@ -20,9 +20,9 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await page.mouse.down();
   await page.mouse.move(figure.x, figure.y + figure.height / 2, { steps: 8 });
   await page.mouse.up();
-  await expect(page.getByRole('tab', { name: '下期' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: '下期', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: /^套餐期数/ })).toBeInViewport();
-  await page.getByRole('tab', { name: '本期' }).click();
+  await page.getByRole('tab', { name: '本期', exact: true }).click();
   await expect(page.getByRole('button', { name: /^剩余流量/ })).toBeInViewport();
 
   await page.getByRole('button', { name: '切换卡板' }).click();

@@ -144,9 +144,10 @@ test('the home tabs, the unread badge of "客服" and the tab kept on return', a
   await shot('home');
 
   await bar.getByRole('tab', { name: '商城' }).click();
-  await expect(page.getByText('商城即将上线')).toBeVisible();
+  const marketSort = page.getByText('销量', { exact: true });
+  await expect(marketSort).toBeVisible();
   await bar.getByRole('tab', { name: '充值' }).click();
-  await expect(page.getByText('商城即将上线')).toBeHidden();
+  await expect(marketSort).toBeHidden();
   await expect(bar.getByRole('tab', { name: '充值' })).toHaveAttribute('aria-selected', 'true');
 });
 
