@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { DateTimeX } from '@/core/extensions/date_time_x';
 
 /** What an indicator is doing; `ready` is kept for configurations that name it. */
 export type IndicatorMode =
@@ -57,5 +57,5 @@ export function indicatorText(config: IndicatorConfig, mode: IndicatorMode): str
 }
 
 export function messageLine(config: IndicatorConfig, lastLoaded: Date): string {
-  return config.messageText.replace('%T', format(lastLoaded, config.timeFormat));
+  return config.messageText.replace('%T', DateTimeX.format(lastLoaded, config.timeFormat));
 }
