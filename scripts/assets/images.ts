@@ -1,4 +1,4 @@
-import { mkdirSync, statSync } from 'node:fs';
+import { copyFileSync, mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Picture } from './picture';
 import { render, writeJpeg, writePng } from './raster';
@@ -12,6 +12,8 @@ import { certBack, certFace, certFront } from './art/cert';
 import { certBackDemo, certFaceDemo, certFrontDemo } from './art/cert_demo';
 
 const OUT = join(__dirname, '../../app/assets/images');
+/** The web page shows the login picture before any script runs. */
+const BOOT = join(__dirname, '../../app/public/boot');
 
 const pictures: Picture[] = [
   appLogo, backgroundLogin, backgroundRecharge, backgroundMineInfo, backgroundAuth,
@@ -32,6 +34,10 @@ function main(): void {
     if (picture.file.endsWith('.jpg')) writeJpeg(file, raster, picture.quality ?? 82);
     else writePng(file, raster, picture.colors ?? 256, picture.dither ?? 6);
     console.log(`${picture.file.padEnd(34)} ${raster.width}×${raster.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
+    if (picture === backgroundLogin) {
+      mkdirSync(BOOT, { recursive: true });
+      copyFileSync(file, join(BOOT, picture.file));
+    }
   }
   if (only.length === 0 || only.some((name) => 'app_loader.gif'.startsWith(name))) {
     const size = writeLoader(join(OUT, 'app_loader.gif'));

@@ -1,4 +1,3 @@
-import { v1 as uuidv1 } from 'uuid';
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import type { ImClient, ImMessage, ImMessageListener, ImResult } from '@/platform/im/types';
 import type { PushClient } from '@/platform/push/types';
@@ -137,6 +136,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     const { im, config } = this.deps;
     const created = await this.create(event);
     if (created === undefined) return;
+    // Loaded on the first send, so the UUID code stays out of start-up.
+    const { v1: uuidv1 } = await import('uuid');
     const cloudCustomData = JSON.stringify({ appId: config.wechatAppId, messageId: uuidv1() });
     const session = this.session;
     const sent = await im.sendMessage(created, SERVICE_ACCOUNT, cloudCustomData);
