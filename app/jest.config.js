@@ -14,7 +14,6 @@ const esmPackages = [
   'uuid',
   '@noble/hashes',
   'unicode-segmenter',
-  'date-fns',
 ].join('|');
 
 module.exports = {

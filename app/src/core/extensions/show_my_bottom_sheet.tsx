@@ -50,13 +50,25 @@ interface MySheetProps {
   children: ReactNode;
 }
 
-function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
+/**
+ * A sheet's surface: rounded top corners, above the home indicator, at the
+ * standard height or, with `dynamicHeight`, as high as its content.
+ */
+export function SheetSurface({ dynamicHeight, children }: { dynamicHeight: boolean; children: ReactNode }) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Never under the status bar, so the close button stays reachable.
   const size = dynamicHeight ? { maxHeight: height - insets.top } : { height: height * STANDARD_SHEET_RATIO };
   return (
     <View testID="sheet-surface" style={[styles.surface, size, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
+      {children}
+    </View>
+  );
+}
+
+function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
+  return (
+    <SheetSurface dynamicHeight={dynamicHeight}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
@@ -76,7 +88,7 @@ function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
       ) : (
         <View style={[styles.body, styles.fixedBody]}>{children}</View>
       )}
-    </View>
+    </SheetSurface>
   );
 }
 

@@ -1,8 +1,6 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { colors } from '@/app/theme';
-import { STANDARD_SHEET_RATIO } from '@/core/extensions/show_my_bottom_sheet';
+import { SheetSurface } from '@/core/extensions/show_my_bottom_sheet';
 import { useRouter } from '@/routes/router_context';
 import { Cascade } from './cascade';
 import type { CascadeItem, CascadeOption } from './cascade_item';
@@ -57,9 +55,9 @@ export const CascadePicker = forwardRef<CascadePickerHandle, CascadePickerProps>
       const options = await router.openEntry<readonly CascadeOption[]>(
         'Sheet',
         (close) => (
-          <CascadeSheet>
+          <SheetSurface dynamicHeight={false}>
             <Cascade root={root} excludedValues={excludedValues} onSelected={close} onClose={() => close()} />
-          </CascadeSheet>
+          </SheetSurface>
         ),
         { barrierDismissible: false },
       );
@@ -85,28 +83,4 @@ export const CascadePicker = forwardRef<CascadePickerHandle, CascadePickerProps>
       suffix={<IconMonochrome code={CHEVRON_GLYPH} size={16} color={colors.textSecondary} />}
     />
   );
-});
-
-/** The sheet's surface: the standard sheet height, rounded top corners, above the home indicator. */
-function CascadeSheet({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      testID="sheet-surface"
-      accessibilityViewIsModal
-      style={[styles.surface, { height: height * STANDARD_SHEET_RATIO, paddingBottom: insets.bottom }]}
-    >
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  surface: {
-    backgroundColor: colors.surface,
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
-    overflow: 'hidden',
-  },
 });

@@ -1,33 +1,22 @@
-import {
-  forwardRef,
-  useContext,
-  useImperativeHandle,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
   StyleSheet,
-  type TextInput,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
 import { colors } from '@/app/theme';
-import { EntryContext } from '@/routes/entry_context';
 import { AppText } from './app_text';
-import { useFormField } from './form';
-import { IconColor } from './icon_font';
-import { applyFormatters, lengthLimit, type InputFormatter } from './input_formatter';
+import { InputClearButton } from './input_clear_button';
+import type { InputFormatter } from './input_formatter';
 import { InputField } from './input_field';
-import { AnchoredBelow, InputOverlayPortal, keepInputFocus } from './input_overlay';
-import { SuggestionDropDown, useSuggestions, type OptionsBuilder } from './input_suggestions';
-import { TextController } from './text_controller';
+import { useInputItemState } from './input_item_state';
+import { AnchoredBelow, InputOverlayPortal } from './input_overlay';
+import { SuggestionDropDown, type OptionsBuilder } from './input_suggestions';
+import type { TextController } from './text_controller';
 
 export interface InputItemHandle {
   /** Runs the validator and shows or clears its message; true when the text passes. */
@@ -62,77 +51,13 @@ export interface InputItemProps {
   accessibilityLabel?: string;
 }
 
-const CLEAR_GLYPH = 58912;
-
 export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function InputItem(props, ref) {
-  const [controller] = useState(() => {
-    const own = props.controller ?? new TextController();
-    own.text = props.initialValue ?? '';
-    return own;
-  });
-  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
-  const latest = useRef(props);
-  latest.current = props;
-  const inputRef = useRef<TextInput>(null);
-  const rowRef = useRef<View>(null);
-  const focusedRef = useRef(false);
-  const [focused, setFocused] = useState(false);
-  const [showClear, setShowClear] = useState(false);
-  const [error, setError] = useState<string | undefined>();
-  const { options, run } = useSuggestions(controller, props.optionsBuilder);
-  const { isTop } = useContext(EntryContext);
-
-  const handle = useMemo(() => {
-    const validate = () => {
-      const message = latest.current.validator?.(controller.text) ?? undefined;
-      setError(message);
-      return message === undefined;
-    };
-    const focusChanged = (has: boolean) => {
-      if (focusedRef.current === has) return;
-      focusedRef.current = has;
-      setFocused(has);
-      setShowClear(has && controller.text !== '');
-      if (has) void run();
-      latest.current.onFocusChange?.(has, self);
-    };
-    const self: InputItemHandle & { focusChanged: (has: boolean) => void } = {
-      validate,
-      focusChanged,
-      focus: () => inputRef.current?.focus(),
-      // Mocked and some native inputs report no blur for a programmatic one.
-      blur: () => {
-        inputRef.current?.blur();
-        focusChanged(false);
-      },
-    };
-    return self;
-  }, [controller, run]);
+  const { text, inputRef, handle, error, showClear, options, dropDown, onChangeText, pick, clear } =
+    useInputItemState(props);
   useImperativeHandle(ref, () => handle, [handle]);
-  useFormField(handle);
-
-  const edited = (next: string | undefined) => {
-    controller.text = next ?? '';
-    handle.validate();
-    setShowClear(focusedRef.current && next !== undefined && next !== '');
-    latest.current.onChanged?.(next);
-  };
-
-  const onChangeText = (raw: string) => {
-    const prev = controller.text;
-    let next = applyFormatters(props.inputFormatters ?? [], raw, prev);
-    if (props.maxLength !== undefined) next = lengthLimit(props.maxLength)(next, prev);
-    if (next !== prev) edited(next);
-  };
-
-  const pick = (option: string) => {
-    edited(option);
-    handle.blur();
-  };
+  const rowRef = useRef<View>(null);
 
   const clearable = props.clearable ?? true;
-  // With nothing to offer the drop-down is not drawn at all (and does not keep measuring).
-  const dropDown = props.optionsBuilder !== undefined && focused && isTop && options.length > 0;
   const field = (
     <InputField
       ref={inputRef}
@@ -167,22 +92,7 @@ export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function In
         ) : (
           <View style={styles.field}>{field}</View>
         )}
-        {clearable && showClear && (
-          <View {...keepInputFocus}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="清除"
-              hitSlop={8}
-              style={styles.clear}
-              onPress={() => {
-                setShowClear(false);
-                edited(undefined);
-              }}
-            >
-              <IconColor code={CLEAR_GLYPH} size={16} />
-            </Pressable>
-          </View>
-        )}
+        {clearable && showClear && <InputClearButton onPress={clear} />}
         {props.suffix}
         {dropDown && (
           <InputOverlayPortal>
@@ -202,6 +112,5 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1000, ...Platform.select({ android: { elevation: 8 } }) },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
-  clear: { marginLeft: 8 },
   error: { marginTop: 4, color: colors.error, fontSize: 12 },
 });

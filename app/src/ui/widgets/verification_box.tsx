@@ -1,12 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { colors } from '@/app/theme';
-import { AppText } from './app_text';
 import { digitsOnly, lengthLimit } from './input_formatter';
-
-/** How a cell is drawn; the code page uses `box`. */
-export const VerificationBoxItemType = { box: 'box', underline: 'underline' } as const;
-export type VerificationBoxItemType = (typeof VerificationBoxItemType)[keyof typeof VerificationBoxItemType];
+import { CELL_HEIGHT, VerificationBoxItem, VerificationBoxItemType } from './verification_box_item';
 
 export interface VerificationBoxProps {
   count?: number;
@@ -25,9 +21,6 @@ export interface VerificationBoxProps {
   cursorIndent?: number;
   cursorEndIndent?: number;
 }
-
-const CELL_GAP = 20;
-const CELL_HEIGHT = 54;
 
 /** Separate digit cells over one hidden input, so typing, pasting and deleting work as in any field. */
 export function VerificationBox({
@@ -108,104 +101,10 @@ export function VerificationBox({
   );
 }
 
-export interface VerificationBoxItemProps {
-  text: string;
-  type: VerificationBoxItemType;
-  width: number;
-  textStyle: TextStyle;
-  borderWidth: number;
-  borderColor: string;
-  borderRadius: number;
-  showCursor: boolean;
-  cursorColor: string;
-  cursorWidth: number;
-  cursorIndent: number;
-  cursorEndIndent: number;
-  /** No gap after the last cell. */
-  last?: boolean;
-  testID?: string;
-}
-
-/** One cell: its digit centred, a full border (`box`) or a bottom line (`underline`). */
-export function VerificationBoxItem(props: VerificationBoxItemProps) {
-  const border =
-    props.type === VerificationBoxItemType.box
-      ? { borderWidth: props.borderWidth, borderRadius: props.borderRadius }
-      : { borderBottomWidth: props.borderWidth };
-  return (
-    <View
-      testID={props.testID}
-      style={[
-        styles.cell,
-        border,
-        { width: props.width, borderColor: props.borderColor },
-        !props.last && styles.gap,
-      ]}
-    >
-      <AppText style={props.textStyle}>{props.text}</AppText>
-      {props.showCursor && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <VerificationBoxCursor
-            color={props.cursorColor}
-            width={props.cursorWidth}
-            indent={props.cursorIndent}
-            endIndent={props.cursorEndIndent}
-          />
-        </View>
-      )}
-    </View>
-  );
-}
-
-export interface VerificationBoxCursorProps {
-  color: string;
-  width: number;
-  indent: number;
-  endIndent: number;
-}
-
-const BLINK_MS = 500;
-
-/** A vertical bar that fades in and out, 500 ms each way, until it is removed. */
-export function VerificationBoxCursor({ color, width, indent, endIndent }: VerificationBoxCursorProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const blink = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, {
-          toValue: 1,
-          duration: BLINK_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-        Animated.timing(opacity, {
-          toValue: 0,
-          duration: BLINK_MS,
-          useNativeDriver: false,
-          isInteraction: false,
-        }),
-      ]),
-    );
-    blink.start();
-    return () => blink.stop();
-  }, [opacity]);
-  return (
-    <View style={styles.cursorRow}>
-      <Animated.View
-        testID="verification-cursor"
-        style={{ width, backgroundColor: color, marginTop: indent, marginBottom: endIndent, opacity }}
-      />
-    </View>
-  );
-}
-
 const defaultText: TextStyle = { color: colors.text, fontSize: 28, fontWeight: '600' };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignSelf: 'flex-start' },
-  cell: { height: CELL_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  gap: { marginRight: CELL_GAP },
-  cursorRow: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   hidden: {
     ...StyleSheet.absoluteFill,
     height: CELL_HEIGHT,

@@ -1,36 +1,32 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppConstants } from '@/configs/app_constants';
+import { PagedTabs } from '@/ui/widgets/paged/paged_tabs';
 import { _OrderGroup } from './sections/order_group';
-import { _OrderTabBar } from './sections/order_tab_bar';
 import { orderTabs } from './types/tab_item';
 
 /** "我的订单": the user's SIM card orders from the market, all of them or those waiting to ship. */
 export default function OrderRecordScreen() {
-  const [index, setIndex] = useState(0);
-  // A tab's list is built the first time it shows, then kept with its pages and scroll position.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const select = (next: number) => {
-    setIndex(next);
-    setBuilt((set) => (set.has(next) ? set : new Set(set).add(next)));
-  };
   return (
     <View style={styles.page}>
       <AppConstants.appBar title="我的订单" />
-      <_OrderTabBar tabs={orderTabs} index={index} onSelect={select} />
-      {orderTabs.map((tab, i) =>
-        built.has(i) ? (
-          <View key={tab.caption} style={[styles.group, i !== index && styles.hidden]}>
-            <_OrderGroup statuses={tab.statuses} />
-          </View>
-        ) : null,
-      )}
+      <PagedTabs
+        tabs={orderTabs}
+        look={tabLook}
+        renderPage={(tab) => <_OrderGroup statuses={tab.statuses} />}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F6F8' },
-  group: { flex: 1 },
-  hidden: { display: 'none' },
+});
+
+const tabLook = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingHorizontal: 24, paddingVertical: 16 },
+  tab: { flex: 1, alignItems: 'stretch' },
+  caption: { fontSize: 18, color: '#808080', textAlign: 'center' },
+  selected: { color: '#000000', fontWeight: '600' },
+  underline: { height: 2, marginHorizontal: 44, marginTop: 6, backgroundColor: 'transparent' },
+  underlineOn: { backgroundColor: '#000000' },
 });

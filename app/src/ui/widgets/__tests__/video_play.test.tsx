@@ -7,6 +7,8 @@ import { VideoPlay } from '../video_play';
 
 // Without native insets the real provider renders nothing.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 /** Just enough of expo-video's player: state, listeners, play and pause. */
 class FakePlayer {

@@ -8,6 +8,8 @@ import { framePolicy } from '../web_frame_policy';
 
 // Without native insets the real provider renders nothing.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+// Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 beforeAll(() => Ionicons.loadFont());
 

@@ -1,10 +1,13 @@
 import { useEffect, useRef } from 'react';
+import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
+import { displayText } from '@/core/network/app_error';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import type { WechatResponse } from '@/platform/wechat/types';
 import { useEntry } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
+import type { InFlight } from './use_in_flight';
 
 export type WechatPayResponse = WechatResponse & { type: 'pay' };
 
@@ -41,4 +44,15 @@ export function usePayAnswers(handlers: PayAnswerHandlers): void {
       offRouter();
     };
   }, [wechat, alipay, router, id]);
+}
+
+/** Handles one answer: whatever `work` throws is toasted as a failed payment; then the checkout is free again. */
+export async function settlePayAnswer(work: () => unknown, inFlight: InFlight): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    Loading.dismiss();
+    Loading.toast(`支付失败：${displayText(error)}`);
+  }
+  inFlight.release();
 }

@@ -2,16 +2,20 @@ import { useRef } from 'react';
 import { defaultFooter, defaultHeader, type IndicatorConfig } from './indicator_config';
 import { useRefreshController, type RefreshController, type RefreshTask } from './refresh_controller';
 
-interface Binding {
+/** What a refreshable view binds to its indicators. */
+export interface RefreshBinding {
+  /** Hold one with `useRefreshController()` to end the indicators from outside. */
   controller?: RefreshController;
+  /** Pull-to-refresh at the top. */
   onRefresh?: RefreshTask;
+  /** Load-more at the end, started near the end. */
   onLoad?: RefreshTask;
   headerIndicator?: IndicatorConfig;
   footerIndicator?: IndicatorConfig;
 }
 
 /** The screen's controller (or the list's own) wired to the list's latest callbacks. */
-export function useBoundController(binding: Binding): RefreshController {
+export function useBoundController(binding: RefreshBinding): RefreshController {
   const own = useRefreshController();
   const controller = binding.controller ?? own;
   const latest = useRef(binding);

@@ -9,27 +9,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import type { IndicatorConfig } from './indicator_config';
 import { LoadFooter } from './load_footer';
 import { RefreshFrame } from './refresh_frame';
-import { useBoundController } from './bound_controller';
-import type { RefreshController, RefreshTask } from './refresh_controller';
+import { useBoundController, type RefreshBinding } from './bound_controller';
 import { scrollStyle, useScrollEdges } from './scroll_edges';
 import { StickyHeader, useStickyHeader } from './sticky_header';
 
-export interface RefreshListProps<T> {
+export interface RefreshListProps<T> extends RefreshBinding {
   data: readonly T[];
   /** Rows are drawn again when `data` or `extraData` change, not when this function does. */
   renderItem: (item: T, index: number) => ReactElement | null;
   keyExtractor: (item: T, index: number) => string;
-  /** Hold one with `useRefreshController()` to end the indicators from outside. */
-  controller?: RefreshController;
-  /** Pull-to-refresh at the top (ignored when `inverted`). */
-  onRefresh?: RefreshTask;
-  /** Load-more at the end: automatic near the end, or pulled at the top when `inverted`. */
-  onLoad?: RefreshTask;
-  headerIndicator?: IndicatorConfig;
-  footerIndicator?: IndicatorConfig;
   /** Scrolls away above the items. */
   listHeader?: ReactElement | null;
   /** Below `listHeader`; stays pinned at the top once scrolled there (not with `inverted`). */
@@ -39,7 +29,10 @@ export interface RefreshListProps<T> {
   numColumns?: number;
   /** Columns of uneven tiles, each tile under the previous one of its column. */
   masonry?: boolean;
-  /** Drawn from the bottom: item 0 at the bottom, the end (and the footer) at the top. */
+  /**
+   * Drawn from the bottom: item 0 at the bottom, the end (and the footer) at the top. Then there is
+   * no pull-to-refresh, and load-more is pulled at the top.
+   */
   inverted?: boolean;
   /** Space at the sides of the items; the list's headers and footer keep the full width. */
   itemInset?: number;

@@ -6,20 +6,13 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useBoundController } from './bound_controller';
-import type { IndicatorConfig } from './indicator_config';
+import { useBoundController, type RefreshBinding } from './bound_controller';
 import { LoadFooter } from './load_footer';
-import type { RefreshController, RefreshTask } from './refresh_controller';
 import { RefreshFrame } from './refresh_frame';
 import { scrollStyle, useScrollEdges } from './scroll_edges';
 
-export interface RefreshScrollViewProps {
+export interface RefreshScrollViewProps extends RefreshBinding {
   children: ReactNode;
-  controller?: RefreshController;
-  onRefresh?: RefreshTask;
-  onLoad?: RefreshTask;
-  headerIndicator?: IndicatorConfig;
-  footerIndicator?: IndicatorConfig;
   contentContainerStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;

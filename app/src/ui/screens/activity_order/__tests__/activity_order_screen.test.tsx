@@ -8,14 +8,7 @@ import ActivityOrderScreen from '../activity_order_screen';
 import { planStatusLook } from '../types/plan_status';
 import { couponPalette } from '../widgets/activity_coupon_item';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const LIST = 'mop/wx/activity/order/list';
 const PAST = '2020-01-01 00:00:00';

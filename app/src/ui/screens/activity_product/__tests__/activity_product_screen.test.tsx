@@ -3,49 +3,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
 import { ActivityProductScreenRoute } from '@/routes/app_route';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
+import { until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
+import { paymentCheckOf, shownToast, WX_PAY } from '@test/payment_harness';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { backgroundColorOf } from '../types/background_color';
 import { posterHeight } from '../widgets/activity_image';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
-
-/** Waits inside act(), so whatever the awaited work renders is flushed as it happens. */
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const PRODUCT = 'mop/wx/activity/product';
 const ORDER = 'mop/wx/activity/order';
 const CHECK = 'mop/wx/payment/order/check';
 const VIRTUAL = '14412340020';
-const WX_PAY = {
-  appId: 'wxapp',
-  partnerId: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n0nce',
-  timeStamp: '1700000000',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-};
-
 const image = (imageId: number, imageWidth: number, imageHeight: number) => ({
   imageId,
   imageWidth,
@@ -69,18 +40,7 @@ const product = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-const paymentCheck = (paymentStatus: string, remark = '') => ({
-  accountBalance: 28.5,
-  paymentResult: {
-    paymentStatus,
-    businessType: 'BENEFIT_ACTIVITY',
-    businessNo: 'LA1',
-    wxUserId: 1,
-    remark,
-    paymentNo: 'P1',
-    paymentRedirect: '',
-  },
-});
+const paymentCheck = paymentCheckOf({ accountBalance: 28.5, businessType: 'BENEFIT_ACTIVITY', businessNo: 'LA1' });
 
 /** Opens the activity above a blank page, so closing it settles the opener's promise. */
 async function open({ virtualNum }: { virtualNum?: string } = { virtualNum: VIRTUAL }) {
@@ -101,7 +61,6 @@ async function open({ virtualNum }: { virtualNum?: string } = { virtualNum: VIRT
 }
 
 const join = () => screen.getByRole('button', { name: '立即参与' });
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 const pageOpen = (router: { stack: readonly { kind: string }[] }) => router.stack.some((e) => e.kind === 'route');
 
 /** Taps "立即参与" and waits until WeChat was asked to pay. */
@@ -172,7 +131,7 @@ describe('joining', () => {
     const harness = await open();
     harness.platform.wechat.installed = false;
     fireEvent.press(join());
-    await until(() => expect(toast()).toBe('请先安装微信客户端'));
+    await until(() => expect(shownToast()).toBe('请先安装微信客户端'));
     expect(harness.api.queries(ORDER)).toHaveLength(0);
     expect(join()).toBeEnabled();
   });
@@ -183,7 +142,7 @@ describe('joining', () => {
       throw new ApiRefusal('该卡已参与此活动');
     });
     fireEvent.press(join());
-    await until(() => expect(toast()).toBe('Exception: 该卡已参与此活动'));
+    await until(() => expect(shownToast()).toBe('Exception: 该卡已参与此活动'));
     await until(() => expect(join()).toBeEnabled());
     expect(harness.platform.wechat.payments).toHaveLength(0);
   });
@@ -192,7 +151,7 @@ describe('joining', () => {
     const harness = await open();
     harness.platform.wechat.opens = false;
     await startPayment(harness);
-    await until(() => expect(toast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
     expect(join()).toBeDisabled();
   });
 });
@@ -205,7 +164,7 @@ describe('the WeChat answer', () => {
     await until(() => expect(harness.settled).toHaveBeenCalledWith(true));
     expect(harness.api.queries(CHECK)).toEqual(['businessNo=LA1']);
     expect(harness.services.get(BalanceBloc).state.accountBalance).toBe(28.5);
-    expect(toast()).toBe('支付成功');
+    expect(shownToast()).toBe('支付成功');
     expect(pageOpen(harness.router)).toBe(false);
   });
 
@@ -222,7 +181,7 @@ describe('the WeChat answer', () => {
     await startPayment(harness);
     act(() => harness.platform.wechat.answerLastPayment(errCode, errStr));
     await until(() => expect(join()).toBeEnabled());
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(harness.api.queries(CHECK)).toHaveLength(checks);
     expect(harness.settled).not.toHaveBeenCalled();
     expect(Loading.state.kind).not.toBe('loading');
@@ -250,6 +209,6 @@ describe('the WeChat answer', () => {
     act(() => harness.platform.wechat.answerLastPayment(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(harness.api.queries(CHECK)).toHaveLength(0);
-    expect(toast()).toBeUndefined();
+    expect(shownToast()).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
-import { PaymentStatus } from '@/data/source/network/models/codes';
+import { BusinessType, PaymentStatus } from '@/data/source/network/models/codes';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
@@ -10,7 +10,8 @@ import { useEntry } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
-import { activityBusinessOf, activityPayRequest } from '../types/activity_pay';
+import { businessExtData, businessOfAnswer } from '@/ui/widgets/checkout/pay_business';
+import { wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 
 /**
  * Buying an activity for a card, paid in WeChat. Returns the tap handler, or
@@ -46,7 +47,7 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
   };
 
   const onAnswer = async (response: WechatResponse & { type: 'pay' }) => {
-    const business = activityBusinessOf(response.extData);
+    const business = businessOfAnswer(response.extData, BusinessType.BENEFIT_ACTIVITY);
     if (!business || business.businessNo !== businessNo.current) return;
     try {
       if (response.errCode === WechatErrCode.success) await checkResult(business.businessNo);
@@ -86,7 +87,11 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
       const apply = await network.applyOrderActivity(activityCode, virtualNum);
       businessNo.current = apply.orderNo;
       // Still busy after a failed launch: the order may yet be paid, so no second one on this page.
-      if (!(await wechat.pay(activityPayRequest(apply.payData, apply.orderNo)))) Loading.toast('呼出微信客户端失败');
+      const opened = await wechat.pay({
+        ...wechatPayRequest(apply.payData),
+        extData: businessExtData(BusinessType.BENEFIT_ACTIVITY, apply.orderNo),
+      });
+      if (!opened) Loading.toast('呼出微信客户端失败');
     } catch (error) {
       setBusy(false);
       Loading.toast(displayText(error));

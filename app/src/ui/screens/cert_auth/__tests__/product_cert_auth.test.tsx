@@ -6,6 +6,7 @@ import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { AuthResultDomain } from '@/data/source/network/models/auth_result_domain';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { ClickSkuEvent } from '@/states/product/product_event';
+import { serveCertAuth } from '@test/cert_server';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { FakeMedia } from '@test/fakes/fake_media';
 import { renderWithApp } from '@test/render_with_app';
@@ -28,19 +29,7 @@ const button = (name: string) => screen.getByRole('button', { name });
 
 async function openCertAuth() {
   const { services, api, platform } = await createTestServices();
-  api.route('mop/ad/oss-bucket/token', () => ({
-    accessKeyId: 'STS.key',
-    accessKeySecret: 'the-secret',
-    securityToken: 'CAIS.token',
-    expiration: '2099-01-01 08:00:00',
-  }));
-  api.route('mop/ad/cert/auth', (q) => ({
-    certId: '11010519491231002X',
-    certName: '张伟',
-    certImageFront: q.get('certImageFront'),
-    certImageBack: q.get('certImageBack'),
-    certImageFace: q.get('certImageFace'),
-  }));
+  serveCertAuth(api);
   await services.get(ProductBloc).add(new ClickSkuEvent('LT0001-1'));
   const harness = renderWithApp(<View />, { services });
   let result: Promise<AuthResultDomain | undefined> = Promise.resolve(undefined);

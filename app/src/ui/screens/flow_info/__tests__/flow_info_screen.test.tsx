@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppText } from '@/ui/widgets/app_text';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
-import { cardIndexJson, cardJson } from '@test/fixtures/records';
+import { cardIndexJson, cardJson, flowOrderJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import FlowInfoScreen from '../flow_info_screen';
@@ -12,23 +12,7 @@ import { usedFraction } from '../widgets/usage_bar';
 // Without native insets the real provider renders nothing.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-const order = (o: Record<string, unknown> = {}) => ({
-  orderNo: 'LF1',
-  serialNum: '89860000000000000001',
-  virtualNum: '14500000001',
-  productName: '岚途通畅享卡',
-  packageName: '月享100G',
-  orderStatus: 'ORDER_VALID',
-  orderAmount: 59,
-  payType: 'APP',
-  orderTime: '2024-05-01 10:00:00',
-  validDate: '2024-05-01 00:00:00',
-  expireDate: '2024-05-31 23:59:59',
-  flowUsed: 36096,
-  flowLeft: 66304,
-  flowTotal: 102400,
-  ...o,
-});
+const order = (o: Record<string, unknown> = {}) => flowOrderJson({ flowUsed: 36096, flowLeft: 66304, ...o });
 
 /** `first` (the usage page) over the card that the container loaded from `card`. */
 async function open(card: Record<string, unknown>, first = <FlowInfoScreen />) {

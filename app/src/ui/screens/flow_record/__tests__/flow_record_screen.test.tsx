@@ -1,8 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
-import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ApiRefusal } from '@test/fakes/fake_api';
+import { flowOrderJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
+import { scrollLastListToEnd } from '@test/scroll_list';
 import { createTestServices } from '@test/test_services';
 import FlowRecordScreen from '../flow_record_screen';
 import { FlowRecordStatus } from '../widgets/flow_record_status';
@@ -20,23 +21,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const order = (o: Record<string, unknown> = {}) => ({
-  orderNo: 'LF202405011000000001',
-  serialNum: '89860000000000000001',
-  virtualNum: '14500000001',
-  productName: '岚途通畅享卡',
-  packageName: '月享100G',
-  orderStatus: 'ORDER_VALID',
-  orderAmount: 59,
-  payType: 'APP',
-  orderTime: '2024-05-01 10:08:00',
-  validDate: '2024-05-01 00:00:00',
-  expireDate: '2024-05-31 23:59:59',
-  flowUsed: 0,
-  flowLeft: 102400,
-  flowTotal: 102400,
-  ...o,
-});
+const order = flowOrderJson;
 
 /** `count` orders numbered from `from`. */
 const orders = (from: number, count: number) =>
@@ -49,21 +34,6 @@ async function open(serialNum?: string) {
 }
 
 const pageOf = (query: string) => new URLSearchParams(query).get('pageIndex');
-
-/** Scrolls the shown list to its end, which loads the next page. */
-function scrollToEnd() {
-  const list = screen.UNSAFE_getAllByType(FlatList).at(-1)!;
-  const scroll = (y: number) =>
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: 2000 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-  scroll(0);
-  scroll(1300);
-}
 
 describe('FlowRecordScreen', () => {
   it('builds the "待生效" tab, with its filter, only when it is first chosen, and keeps both tabs\' rows', async () => {
@@ -101,12 +71,12 @@ describe('FlowRecordScreen', () => {
     const { api } = await open();
     api.route(LIST, (q) => (pageOf(q.toString()) === '1' ? orders(1, 3) : orders(4, 2)));
     await waitFor(() => expect(screen.getByText('岚途通畅享卡：14500001')).toBeOnTheScreen());
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(screen.getByText('岚途通畅享卡：14500005')).toBeOnTheScreen());
     api.route(LIST, () => {
       throw new ApiRefusal('网络连接断开');
     });
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(screen.getByText('加载失败')).toBeOnTheScreen());
     expect(screen.getByText('岚途通畅享卡：14500005')).toBeOnTheScreen();
     expect(screen.queryByText(/网络连接断开/)).toBeNull();

@@ -6,6 +6,7 @@ import { parseJson } from '@/core/network/json/lossless_json';
 import { CardOrderDomain } from '@/data/source/network/models/card_order_domain';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { renderWithApp } from '@test/render_with_app';
+import { scrollLastListToEnd } from '@test/scroll_list';
 import { createTestServices } from '@test/test_services';
 import OrderRecordScreen from '../order_record_screen';
 import { OrderRecordItem } from '../widgets/order_record_item';
@@ -50,28 +51,13 @@ const lists = () => screen.UNSAFE_getAllByType(FlatList);
 const listed = () => (lists().at(-1)!.props.data as readonly { orderNo: string }[]).map((o) => o.orderNo);
 const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 
-/** Scrolls the shown list to its end, which loads the next page. */
-function scrollToEnd() {
-  const list = lists().at(-1)!;
-  const scroll = (y: number) =>
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { width: 375, height: 2000 },
-        layoutMeasurement: { width: 375, height: 700 },
-      },
-    });
-  scroll(0);
-  scroll(1300);
-}
-
 describe('OrderRecordScreen', () => {
   it('pages through 25 orders: 20, then all 25, then "没有更多啦~"', async () => {
     const { api } = await open();
     await waitFor(() => expect(listed()).toHaveLength(20));
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(listed()).toHaveLength(25));
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(screen.getByText('没有更多啦~')).toBeOnTheScreen());
     expect(listed()).toEqual(all.map((o) => o.orderNo));
     expect(api.calls(LIST).map(pageOf)).toEqual([1, 2, 3]);
@@ -84,12 +70,12 @@ describe('OrderRecordScreen', () => {
     api.route(LIST, () => {
       throw new ApiRefusal('网络连接断开');
     });
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(screen.getByText('加载失败')).toBeOnTheScreen());
     expect(toast()).toBe('Exception: 网络连接断开');
     expect(listed()).toHaveLength(20);
     api.route(LIST, serveAll);
-    await act(async () => scrollToEnd());
+    await act(async () => scrollLastListToEnd());
     await waitFor(() => expect(listed()).toHaveLength(25));
     expect(api.calls(LIST).map(pageOf)).toEqual([1, 2, 2]);
   });

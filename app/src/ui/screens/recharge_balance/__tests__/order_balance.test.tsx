@@ -1,79 +1,33 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
-import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
-import { parseJson } from '@/core/network/json/lossless_json';
-import { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
+import { awaited, until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { faceJson } from '@test/fixtures/records';
+import {
+  ALIPAY_BODY,
+  confirmAndAnswer,
+  confirmButton,
+  modeOfAnswer,
+  modesOf,
+  openCheckoutSheet,
+  type PayAnswer,
+  paymentCheckOf,
+  readRecord,
+  ready,
+  shownToast,
+  WX_PAY,
+} from '@test/payment_harness';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderBalance } from '../sections/order_balance';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
-
-/** Waits inside act(), so whatever the awaited work renders is flushed as it happens. */
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
-/** Awaits a promise inside act(). */
-async function awaited<T>(promise: Promise<T>): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await promise;
-  });
-  return value;
-}
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const SERIAL = '89860000000000000001';
-const WX_PAY = {
-  appId: 'wxapp',
-  partnerId: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n0nce',
-  timeStamp: '1700000000',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-};
-const ALIPAY_BODY = 'app_id=2021&biz_content=%7B%7D&sign=abc';
-
-const read = <T,>(reader: { fromJson: (v: never) => T }, o: unknown): T =>
-  reader.fromJson(parseJson(JSON.stringify(o)) as never);
-
-const modesOf = (preferMode: string, ...modes: string[]) =>
-  read(ModeQueryDomain, { preferMode, payModeList: modes.map((payMode) => ({ payMode, paymentType: 'APP' })) });
-
-const paymentCheck = (paymentStatus: string, remark = '') => ({
-  accountBalance: 178.5,
-  paymentResult: {
-    paymentStatus,
-    businessType: 'BALANCE_RECHARGE',
-    businessNo: 'B1',
-    wxUserId: 1,
-    remark,
-    paymentNo: 'P1',
-    paymentRedirect: '',
-  },
-});
+const paymentCheck = paymentCheckOf({ accountBalance: 178.5, businessType: 'BALANCE_RECHARGE', businessNo: 'B1' });
 
 async function openCheckout(modes = modesOf('WX_APP', 'WX_APP', 'ALIPAY_APP')) {
   const { services, api, platform } = await createTestServices();
@@ -84,26 +38,18 @@ async function openCheckout(modes = modesOf('WX_APP', 'WX_APP', 'ALIPAY_APP')) {
     payData: q.get('payMode') === 'WX_APP' ? WX_PAY : { body: ALIPAY_BODY },
   }));
   api.route('mop/wx/payment/order/check', () => paymentCheck('PAY_SUCCESS'));
-  const face = read(RechargeFaceDomain, faceJson({ serialNum: SERIAL }));
+  const face = readRecord(RechargeFaceDomain, faceJson({ serialNum: SERIAL }));
   const { router } = renderWithApp(<View />, { services });
-  let result!: Promise<boolean | undefined>;
-  act(() => {
-    result = showMyBottomSheet<boolean>(
-      router,
-      (close) => <_OrderBalance face={face} modes={modes} serialNum={undefined} close={close} />,
-      '余额充值',
-      { dynamicHeight: true },
-    );
-  });
-  const settled = jest.fn();
-  void result.then(settled);
+  const { result, settled } = openCheckoutSheet(
+    router,
+    (close) => <_OrderBalance face={face} modes={modes} serialNum={undefined} close={close} />,
+    '余额充值',
+    { dynamicHeight: true },
+  );
   return { api, platform, services, router, result, settled };
 }
 
-const confirmButton = () => screen.getByRole('button', { name: '确认付款' });
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
-const ready = () => until(() => expect(confirmButton()).toBeEnabled());
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 
 beforeEach(() => Loading.dismiss());
 
@@ -169,7 +115,7 @@ describe('starting a payment', () => {
     const { api, platform } = await openCheckout(modesOf(mode, 'WX_APP', 'ALIPAY_APP'));
     platform[app].installed = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe(text));
+    await until(() => expect(shownToast()).toBe(text));
     expect(api.calls('mop/wx/face/charge')).toHaveLength(0);
     expect(confirmButton()).toBeEnabled();
   });
@@ -180,7 +126,7 @@ describe('starting a payment', () => {
       throw new ApiRefusal('充值面额不存在');
     });
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe('Exception: 充值面额不存在'));
+    await until(() => expect(shownToast()).toBe('Exception: 充值面额不存在'));
     await ready();
     fireEvent.press(confirmButton());
     await until(() => expect(api.calls('mop/wx/face/charge')).toHaveLength(2));
@@ -198,7 +144,7 @@ describe('starting a payment', () => {
     const { api, platform } = await openCheckout(modesOf(mode, 'WX_APP', 'ALIPAY_APP'));
     api.route('mop/wx/face/charge', () => ({ orderNo: 'B1', payAmount: 50, payData }));
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe('Exception: 请求服务异常'));
+    await until(() => expect(shownToast()).toBe('Exception: 请求服务异常'));
     await ready();
     expect(platform.wechat.payments).toHaveLength(0);
     expect(platform.alipay.orders).toHaveLength(0);
@@ -209,40 +155,31 @@ describe('starting a payment', () => {
     const { platform } = await openCheckout();
     platform.wechat.opens = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
     expect(confirmButton()).toBeDisabled();
   });
 });
 
-type Answer = { wechat: number; errStr?: string } | { alipay: string };
-
 /** Pays in the app the answer comes from, then lets that app answer. */
-async function payAndAnswer(answer: Answer) {
-  const mode = 'wechat' in answer ? 'WX_APP' : 'ALIPAY_APP';
-  const checkout = await openCheckout(modesOf(mode, 'WX_APP', 'ALIPAY_APP'));
-  const { platform } = checkout;
-  fireEvent.press(confirmButton());
-  await until(() => expect(platform.wechat.payments.length + platform.alipay.orders.length).toBe(1));
-  await act(async () => {
-    if ('wechat' in answer) platform.wechat.answerLastPayment(answer.wechat, answer.errStr);
-    else platform.alipay.respond(answer.alipay);
-  });
+async function payAndAnswer(answer: PayAnswer) {
+  const checkout = await openCheckout(modesOf(modeOfAnswer(answer), 'WX_APP', 'ALIPAY_APP'));
+  await confirmAndAnswer(checkout.platform, answer);
   return checkout;
 }
 
 describe('the payment app answers', () => {
-  it.each<Answer>([{ wechat: 0 }, { alipay: '9000' }, { alipay: '8000' }, { alipay: '6004' }])(
+  it.each<PayAnswer>([{ wechat: 0 }, { alipay: '9000' }, { alipay: '8000' }, { alipay: '6004' }])(
     '%j: a confirmed order updates the balance and closes the sheet with true',
     async (answer) => {
       const { api, services, result } = await payAndAnswer(answer);
       expect(await awaited(result)).toBe(true);
       expect(api.calls('mop/wx/payment/order/check').map((q) => q.get('businessNo'))).toEqual(['B1']);
       expect(services.get(BalanceBloc).state.accountBalance).toBe(178.5);
-      expect(toast()).toBe('支付成功');
+      expect(shownToast()).toBe('支付成功');
     },
   );
 
-  it.each<[Answer, string | undefined]>([
+  it.each<[PayAnswer, string | undefined]>([
     [{ wechat: -1, errStr: '签名错误' }, '微信支付异常：签名错误'],
     [{ wechat: -2 }, undefined],
     [{ wechat: -5 }, undefined],
@@ -254,7 +191,7 @@ describe('the payment app answers', () => {
   ])('%j: no check, toast %p, ready again', async (answer, text) => {
     const { api, settled } = await payAndAnswer(answer);
     await ready();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(api.calls('mop/wx/payment/order/check')).toHaveLength(0);
     expect(settled).not.toHaveBeenCalled();
   });
@@ -274,7 +211,7 @@ describe('the payment app answers', () => {
     fireEvent.press(confirmButton());
     await until(() => expect(checkout.platform.wechat.payments).toHaveLength(1));
     act(() => checkout.platform.wechat.answerLastPayment(0));
-    await until(() => expect(toast()).toBe(text));
+    await until(() => expect(shownToast()).toBe(text));
     await ready();
     expect(checkout.settled).not.toHaveBeenCalled();
     expect(checkout.services.get(BalanceBloc).state.accountBalance).toBe(0);

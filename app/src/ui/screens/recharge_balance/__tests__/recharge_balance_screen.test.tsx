@@ -7,50 +7,14 @@ import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceIndexEvent } from '@/states/balance/balance_event';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { awaited, found, until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson, faceJson, packageJson } from '@test/fixtures/records';
+import { paymentCheckOf, WX_PAY } from '@test/payment_harness';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
-
-/** Waits inside act(), so whatever the awaited work renders is flushed as it happens. */
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
-async function found<T>(get: () => T): Promise<T> {
-  let value!: T;
-  await until(() => {
-    value = get();
-  });
-  return value;
-}
-
-/** Awaits a promise inside act(). */
-async function awaited<T>(promise: Promise<T>): Promise<T> {
-  let value!: T;
-  await act(async () => {
-    value = await promise;
-  });
-  return value;
-}
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 /** The card the page is opened for, and the card the recharge tab has selected. */
 const ROUTE_CARD = '89860000000000000007';
@@ -108,16 +72,6 @@ const PACKAGES = [
   packageJson({ packageId: 1, packageType: 'PACKAGE_BASIC', packageFlow: 2048, salePrice: 39 }),
   packageJson({ packageId: 2, packageType: 'PACKAGE_ATTACH', packageFlow: 1024, salePrice: 10 }),
 ];
-const WX_PAY = {
-  appId: 'wxapp',
-  partnerId: 'p',
-  prepayId: 'pp',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n',
-  timeStamp: '1700000000',
-  sign: 's',
-};
-
 async function openScreen({ faces = FACES, prestore = false } = {}) {
   const { services, api, platform } = await createTestServices();
   api.route('mop/wx/card/index', () =>
@@ -133,18 +87,9 @@ async function openScreen({ faces = FACES, prestore = false } = {}) {
     payModeList: [{ payMode: 'WX_APP', paymentType: 'APP' }],
   }));
   api.route('mop/wx/face/charge', () => ({ orderNo: 'B1', payAmount: 30, payData: WX_PAY }));
-  api.route('mop/wx/payment/order/check', () => ({
-    accountBalance: 80,
-    paymentResult: {
-      paymentStatus: 'PAY_SUCCESS',
-      businessType: 'BALANCE_RECHARGE',
-      businessNo: 'B1',
-      wxUserId: 1,
-      remark: '',
-      paymentNo: 'P1',
-      paymentRedirect: '',
-    },
-  }));
+  api.route('mop/wx/payment/order/check', () =>
+    paymentCheckOf({ accountBalance: 80, businessType: 'BALANCE_RECHARGE', businessNo: 'B1' })('PAY_SUCCESS'),
+  );
   const { router } = renderWithApp(<View />, { services });
   let opened!: Promise<unknown>;
   act(() => {

@@ -13,7 +13,7 @@ import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { alipayOrderText, wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
-import { usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
+import { settlePayAnswer, usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
 
 /** The rows a top-up offers, in this order; the balance never pays for itself. */
 const ROW_MODES = [PayMode.WX_APP, PayMode.ALIPAY_APP] as const;
@@ -65,15 +65,7 @@ export function useOrderBalance(
     }
   };
 
-  const handleAnswer = async (work: () => void | Promise<void>) => {
-    try {
-      await work();
-    } catch (error) {
-      Loading.dismiss();
-      Loading.toast(`支付失败：${displayText(error)}`);
-    }
-    inFlight.release();
-  };
+  const handleAnswer = (work: () => void | Promise<void>) => settlePayAnswer(work, inFlight);
 
   const onWechat = (response: WechatPayResponse) =>
     handleAnswer(async () => {

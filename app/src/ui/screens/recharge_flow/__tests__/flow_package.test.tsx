@@ -8,24 +8,11 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _FlowPackage } from '../sections/flow_package';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 // The pages a purchase may lead to are only visited here: they stand empty.
-jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
-  __esModule: true,
-  default: () => null,
-}));
-jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({
-  __esModule: true,
-  default: () => null,
-}));
+jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({ __esModule: true, default: () => null }));
 
 type Json = Record<string, unknown>;
 const INDEX = 'mop/wx/card/index';

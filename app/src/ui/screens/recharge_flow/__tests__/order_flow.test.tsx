@@ -1,36 +1,36 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
-import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
-import { parseJson } from '@/core/network/json/lossless_json';
 import { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
-import { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
+import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { CustomPackage } from '@/states/flow/custom_package';
+import { until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson, faceJson, packageJson } from '@test/fixtures/records';
+import {
+  ALIPAY_BODY,
+  confirmAndAnswer,
+  confirmButton,
+  modeOfAnswer,
+  modesOf,
+  openCheckoutSheet,
+  type PayAnswer,
+  paymentCheckOf,
+  readRecord,
+  ready,
+  shownToast,
+  WX_PAY,
+} from '@test/payment_harness';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderFlow } from '../sections/order_flow';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
-jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
-  __esModule: true,
-  default: () => null,
-}));
-jest.mock('@/ui/screens/activity_order/activity_order_screen', () => ({
-  __esModule: true,
-  default: () => null,
-}));
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
+jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/activity_order/activity_order_screen', () => ({ __esModule: true, default: () => null }));
 
 type Json = Record<string, unknown>;
 const APPLY = 'mop/wx/flow/order/apply';
@@ -38,52 +38,7 @@ const CHECK = 'mop/wx/payment/order/check';
 const CLOSE = 'mop/wx/order/flow/close';
 const INDEX = 'mop/wx/card/index';
 const SERIAL = '89860000000000000001';
-const WX_PAY = {
-  appId: 'wxapp',
-  partnerId: '1900000109',
-  prepayId: 'wx201410272009395522657a690389285100',
-  packageValue: 'Sign=WXPay',
-  nonceStr: 'n0nce',
-  timeStamp: '1700000000',
-  sign: 'C380BEC2BFD727A4B6845133519F3AD6',
-};
-const ALIPAY_BODY = 'app_id=2021&biz_content=%7B%7D&sign=abc';
-
-/** Waits inside act(), so whatever the awaited work renders is flushed as it happens. */
-async function until(check: () => void, timeoutMs = 3000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
-const read = <T,>(reader: { fromJson: (v: never) => T }, o: unknown): T =>
-  reader.fromJson(parseJson(JSON.stringify(o)) as never);
-
-const modesOf = (preferMode: string, ...modes: string[]) =>
-  read(ModeQueryDomain, {
-    preferMode,
-    payModeList: modes.map((payMode) => ({ payMode, paymentType: 'APP' })),
-  });
-
-const paymentCheck = (paymentStatus: string, remark = '') => ({
-  accountBalance: 20,
-  paymentResult: {
-    paymentStatus,
-    businessType: 'ORDER_FLOW',
-    businessNo: 'LF1',
-    wxUserId: 1,
-    remark,
-    paymentNo: 'P1',
-    paymentRedirect: '',
-  },
-});
+const paymentCheck = paymentCheckOf({ accountBalance: 20, businessType: 'ORDER_FLOW', businessNo: 'LF1' });
 
 const coupon = (couponId: number, activityOrder: string, expiringDate: string, o: Json = {}) => ({
   couponId,
@@ -128,27 +83,19 @@ async function openCheckout({
   api.route(CLOSE, () => null);
   api.route(INDEX, () => cardIndexJson({ accountBalance: 20 }));
   await services.get(BalanceBloc).add(new BalanceChangeEvent(balance));
-  const flowCard = read(FlowCardDomain, cardJson(card));
-  const flowPackage = read(FlowPackageDomain, packageJson({ available: true, ...pkg }));
+  const flowCard = readRecord(FlowCardDomain, cardJson(card));
+  const flowPackage = readRecord(FlowPackageDomain, packageJson({ available: true, ...pkg }));
   const { router } = renderWithApp(<View />, { services });
-  let result!: Promise<boolean | undefined>;
-  act(() => {
-    result = showMyBottomSheet<boolean>(
-      router,
-      (close) => <_OrderFlow card={flowCard} pkg={flowPackage} modes={modes} custom={custom} close={close} />,
-      '订购本期基础包',
-      { dynamicHeight: true, isDismissible: true },
-    );
-  });
-  const settled = jest.fn();
-  void result.then(settled);
+  const { result, settled } = openCheckoutSheet(
+    router,
+    (close) => <_OrderFlow card={flowCard} pkg={flowPackage} modes={modes} custom={custom} close={close} />,
+    '订购本期基础包',
+    { dynamicHeight: true, isDismissible: true },
+  );
   return { api, platform, services, router, result, settled };
 }
 
-const confirmButton = () => screen.getByRole('button', { name: '确认付款' });
 const radio = (label: string | RegExp) => screen.getByRole('radio', { name: label });
-const ready = () => until(() => expect(confirmButton()).toBeEnabled());
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
 const applied = (api: { calls: (p: string) => URLSearchParams[] }) =>
   api.calls(APPLY).map((q) => Object.fromEntries(q));
 
@@ -304,7 +251,7 @@ describe('paying', () => {
     });
     platform[app].installed = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe(text));
+    await until(() => expect(shownToast()).toBe(text));
     expect(api.calls(APPLY)).toHaveLength(0);
     expect(confirmButton()).toBeEnabled();
   });
@@ -358,7 +305,7 @@ describe('paying', () => {
       throw new ApiRefusal('套餐已下架');
     });
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe('Exception: 套餐已下架'));
+    await until(() => expect(shownToast()).toBe('Exception: 套餐已下架'));
     await ready();
   });
 
@@ -366,7 +313,7 @@ describe('paying', () => {
     const { platform } = await openCheckout({ balance: 0 });
     platform.wechat.opens = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
     expect(confirmButton()).toBeDisabled();
   });
 
@@ -383,42 +330,33 @@ describe('paying', () => {
     const { api, settled } = await openCheckout({ balance: 50 });
     api.route(CHECK, check);
     fireEvent.press(confirmButton());
-    await until(() => expect(toast()).toBe(text));
+    await until(() => expect(shownToast()).toBe(text));
     await ready();
     expect(settled).not.toHaveBeenCalled();
   });
 });
 
-type Answer = { wechat: number; errStr?: string } | { alipay: string };
-
 /** Pays in the app the answer comes from, then lets that app answer. */
-async function payAndAnswer(answer: Answer) {
-  const mode = 'wechat' in answer ? 'WX_APP' : 'ALIPAY_APP';
-  const checkout = await openCheckout({ balance: 0, modes: modesOf(mode, 'WX_APP', 'ALIPAY_APP') });
-  const { platform } = checkout;
-  fireEvent.press(confirmButton());
-  await until(() => expect(platform.wechat.payments.length + platform.alipay.orders.length).toBe(1));
-  await act(async () => {
-    if ('wechat' in answer) platform.wechat.answerLastPayment(answer.wechat, answer.errStr);
-    else platform.alipay.respond(answer.alipay);
-  });
+async function payAndAnswer(answer: PayAnswer) {
+  const checkout = await openCheckout({ balance: 0, modes: modesOf(modeOfAnswer(answer), 'WX_APP', 'ALIPAY_APP') });
+  await confirmAndAnswer(checkout.platform, answer);
   return checkout;
 }
 
 describe('the payment app answers', () => {
-  it.each<Answer>([{ wechat: 0 }, { alipay: '9000' }, { alipay: '8000' }, { alipay: '6004' }])(
+  it.each<PayAnswer>([{ wechat: 0 }, { alipay: '9000' }, { alipay: '8000' }, { alipay: '6004' }])(
     '%j: a confirmed order reloads the card, closes the sheet with true and says so',
     async (answer) => {
       const { api, result } = await payAndAnswer(answer);
       expect(await result).toBe(true);
       expect(api.calls(CHECK).map((q) => q.get('businessNo'))).toEqual(['LF1']);
-      await until(() => expect(toast()).toBe('支付成功'));
+      await until(() => expect(shownToast()).toBe('支付成功'));
       expect(api.calls(INDEX)).toHaveLength(1);
       expect(api.calls(CLOSE)).toHaveLength(0);
     },
   );
 
-  it.each<[Answer, string | undefined, boolean]>([
+  it.each<[PayAnswer, string | undefined, boolean]>([
     [{ wechat: -1, errStr: '签名错误' }, '微信支付异常：签名错误', true],
     [{ wechat: -2 }, undefined, true],
     [{ wechat: -5 }, undefined, false],
@@ -428,7 +366,7 @@ describe('the payment app answers', () => {
   ])('%j: no check, toast %p, order closed %p, ready again', async (answer, text, closed) => {
     const { api, settled } = await payAndAnswer(answer);
     await ready();
-    expect(toast()).toBe(text);
+    expect(shownToast()).toBe(text);
     expect(api.calls(CHECK)).toHaveLength(0);
     expect(api.calls(CLOSE).map((q) => q.get('orderNo'))).toEqual(closed ? ['LF1'] : []);
     expect(settled).not.toHaveBeenCalled();
@@ -449,7 +387,7 @@ describe('the payment app answers', () => {
     fireEvent.press(confirmButton());
     await until(() => expect(checkout.platform.wechat.payments).toHaveLength(1));
     act(() => checkout.platform.wechat.answerLastPayment(0));
-    await until(() => expect(toast()).toBe(text));
+    await until(() => expect(shownToast()).toBe(text));
     await ready();
     expect(checkout.settled).not.toHaveBeenCalled();
   });

@@ -6,14 +6,7 @@ import { packageJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { PackageBar } from '../widgets/package_bar';
 
-// Entries arrive and leave at once, so no animation frame lands outside act().
-jest.mock('@/routes/transitions', () => ({
-  ...jest.requireActual('@/routes/transitions'),
-  animate: (value: { setValue: (v: number) => void }, to: number, _kind: string, done: () => void) => {
-    value.setValue(to);
-    done();
-  },
-}));
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const offer = (offTime: string) =>
   FlowPackageDomain.fromJson(

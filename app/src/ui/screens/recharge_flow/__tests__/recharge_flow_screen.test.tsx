@@ -4,6 +4,7 @@ import { setStringAsync } from 'expo-clipboard';
 import { Loading } from '@/app/overlay/overlay';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
+import { drag } from '@test/pull_gesture';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import RechargeFlowScreen from '../recharge_flow_screen';
@@ -33,18 +34,7 @@ async function openLoaded(index: Json) {
   return harness;
 }
 
-const touch = (pageY: number) => ({ nativeEvent: { pageX: 187, pageY, touches: [{}] } });
-
-function pullDown() {
-  const frame = screen.getByTestId('flow-body');
-  act(() => {
-    fireEvent(frame, 'startShouldSetResponderCapture', touch(200));
-    fireEvent(frame, 'startShouldSetResponder', touch(200));
-    fireEvent(frame, 'responderGrant', touch(200));
-    for (let y = 210; y <= 400; y += 10) fireEvent(frame, 'responderMove', touch(y));
-    fireEvent(frame, 'responderRelease', touch(400));
-  });
-}
+const pullDown = () => drag('flow-body', 200);
 
 const topRoute = (router: { stack: readonly { name?: string; args?: object }[] }) => router.stack.at(-1);
 

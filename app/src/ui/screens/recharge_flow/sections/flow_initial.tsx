@@ -1,27 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { ShimmerBlock } from '../widgets/shimmer';
+import { ShimmerBlock, type ShimmerLook } from '@/ui/widgets/shimmer';
 
 const PACKAGE_PLACEHOLDERS = [0, 1, 2, 3];
+const LOOK: ShimmerLook = { color: '#E9ECF1', radius: 8, band: 120, peak: 0.7, duration: 1200 };
 
 /** The first load's skeleton, in the shape of the loaded page; no texts. */
 export const _FlowInitial = function FlowInitial() {
   return (
     <View style={styles.page} accessibilityLabel="加载中" testID="flow-initial">
       <View style={styles.card}>
-        <ShimmerBlock style={styles.wide} />
+        <ShimmerBlock look={LOOK} style={styles.wide} />
         <View style={styles.row}>
-          <ShimmerBlock style={styles.half} />
-          <ShimmerBlock style={styles.half} />
+          <ShimmerBlock look={LOOK} style={styles.half} />
+          <ShimmerBlock look={LOOK} style={styles.half} />
         </View>
       </View>
       <View style={[styles.row, styles.tabs]}>
-        <ShimmerBlock style={styles.third} />
-        <ShimmerBlock style={styles.third} />
-        <ShimmerBlock style={styles.third} />
+        <ShimmerBlock look={LOOK} style={styles.third} />
+        <ShimmerBlock look={LOOK} style={styles.third} />
+        <ShimmerBlock look={LOOK} style={styles.third} />
       </View>
       {PACKAGE_PLACEHOLDERS.map((i) => (
-        <ShimmerBlock key={i} style={styles.package} />
+        <ShimmerBlock look={LOOK} key={i} style={styles.package} />
       ))}
     </View>
   );

@@ -21,7 +21,7 @@ import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { alipayOrderText, wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
-import { usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
+import { settlePayAnswer, usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
 
 const ALIPAY_CHECKS = new Set(['9000', '8000', '6004']);
 const ALIPAY_CANCELLED = '6001';
@@ -84,15 +84,9 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
     return true;
   };
 
-  const handleAnswer = async (work: () => Promise<unknown> | void) => {
+  const handleAnswer = (work: () => Promise<unknown> | void) => {
     awaiting.current = false;
-    try {
-      await work();
-    } catch (error) {
-      Loading.dismiss();
-      Loading.toast(`支付失败：${displayText(error)}`);
-    }
-    inFlight.release();
+    return settlePayAnswer(work, inFlight);
   };
 
   usePayAnswers({

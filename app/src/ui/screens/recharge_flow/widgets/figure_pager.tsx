@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
-  PanResponder,
   Platform,
   Pressable,
   ScrollView,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
+import { useWebPageDrag } from '@/ui/widgets/web_page_drag';
 import type { FigurePage, FlowFigure } from '../types/flow_figures';
 
 interface Props {
@@ -21,19 +21,15 @@ interface Props {
 }
 
 export const PAGER_HEIGHT = 80;
-const SWIPE_DISTANCE = 40;
 
 /**
  * The figure pages side by side in a paging scroll view. It follows `index`
- * and reports the page a swipe settles on. A mouse cannot swipe a browser's
- * scroll view, so on the web a horizontal drag turns the page instead.
+ * and reports the page a swipe (on the web, a drag) settles on.
  */
 export function FigurePager({ pages, index, onIndexChange, onTap }: Props) {
   const ref = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const offset = useRef(0);
-  const latest = useRef({ index, onIndexChange, pages: pages.length });
-  latest.current = { index, onIndexChange, pages: pages.length };
 
   useEffect(() => {
     if (width === 0 || Math.abs(offset.current - index * width) < 1) return;
@@ -49,29 +45,13 @@ export function FigurePager({ pages, index, onIndexChange, onTap }: Props) {
     offset.current = e.nativeEvent.contentOffset.x;
     if (width === 0) return;
     const page = Math.round(offset.current / width);
-    if (page !== latest.current.index) latest.current.onIndexChange(page);
+    if (page !== index) onIndexChange(page);
   };
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderRelease: (_e, g) => {
-          const { index: at, pages: count, onIndexChange: report } = latest.current;
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          const next = Math.min(count - 1, Math.max(0, at + (g.dx < 0 ? 1 : -1)));
-          if (next !== at) report(next);
-        },
-      }),
-    [],
-  );
+  const drag = useWebPageDrag({ index, count: pages.length, turn: onIndexChange });
 
   return (
-    <View
-      style={styles.frame}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      {...(Platform.OS === 'web' ? drag.panHandlers : undefined)}
-    >
+    <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} {...drag}>
       <ScrollView
         ref={ref}
         horizontal

@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { InputField } from '@/ui/widgets/input_field';
-
-const MINUS_GLYPH = 58946;
-const PLUS_GLYPH = 58943;
+import { StepButton } from '@/ui/widgets/step_button';
 
 interface Props {
   value: number;
@@ -39,7 +36,14 @@ export function PackageStepper({ value, max, onChanged }: Props) {
 
   return (
     <View style={styles.row}>
-      <StepButton label="减少" glyph={MINUS_GLYPH} disabled={value <= 0} onPress={() => set(value - 1)} />
+      <StepButton
+        direction="down"
+        disabled={value <= 0}
+        onPress={() => set(value - 1)}
+        iconSize={18}
+        style={styles.button}
+        hitSlop={4}
+      />
       <View style={styles.field}>
         <InputField
           value={text}
@@ -54,38 +58,21 @@ export function PackageStepper({ value, max, onChanged }: Props) {
           onBlur={() => setText(String(value))}
         />
       </View>
-      <StepButton label="增加" glyph={PLUS_GLYPH} disabled={value >= max} onPress={() => set(value + 1)} />
+      <StepButton
+        direction="up"
+        disabled={value >= max}
+        onPress={() => set(value + 1)}
+        iconSize={18}
+        style={styles.button}
+        hitSlop={4}
+      />
     </View>
-  );
-}
-
-function StepButton(props: { label: string; glyph: number; disabled: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      hitSlop={4}
-      style={[styles.button, props.disabled && styles.disabled]}
-    >
-      <IconMonochrome code={props.glyph} size={18} color={props.disabled ? colors.textMuted : colors.text} />
-    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  button: {
-    width: 40,
-    height: 40,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.background,
-  },
-  disabled: { opacity: 0.5 },
+  button: { width: 40, height: 40, borderRadius: 8 },
   field: {
     width: 88,
     height: 40,

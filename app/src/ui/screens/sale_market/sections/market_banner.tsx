@@ -2,7 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { MarketBloc } from '@/states/market/market_bloc';
 import { BannerListSelector } from '@/states/market/market_selector';
-import { ImagePager } from '../widgets/image_pager';
+import { ImagePager } from '@/ui/widgets/image_pager';
 import { PagerDots } from '../widgets/pager_dots';
 
 const AUTO_PLAY_MS = 4000;

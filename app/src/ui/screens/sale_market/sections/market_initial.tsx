@@ -1,8 +1,10 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
-import { ShimmerBlock } from '../widgets/shimmer_block';
+import { ShimmerBlock, type ShimmerLook } from '@/ui/widgets/shimmer';
 import { bannerHeight } from './market_banner';
+
+const LOOK: ShimmerLook = { color: '#F3F4F4', band: 100, peak: 0.8, duration: 1300 };
 
 /** The stand-in of the first load: banner, three tab pills and four tiles, shimmering. */
 export const _MarketInitial = function MarketInitial() {
@@ -11,19 +13,19 @@ export const _MarketInitial = function MarketInitial() {
   const tile = (width - 38) / 2;
   return (
     <View style={[styles.page, { paddingTop: top }]} testID="market-initial" accessibilityLabel="加载中">
-      <ShimmerBlock style={[styles.banner, { height: bannerHeight(width) }]} />
+      <ShimmerBlock look={LOOK} style={[styles.banner, { height: bannerHeight(width) }]} />
       <View style={styles.tabs}>
         {[0, 1, 2].map((i) => (
-          <ShimmerBlock key={i} style={styles.pill} />
+          <ShimmerBlock look={LOOK} key={i} style={styles.pill} />
         ))}
       </View>
       <View style={styles.grid}>
         {[0, 1, 2, 3].map((i) => (
           <View key={i} style={{ width: tile }}>
-            <ShimmerBlock style={[styles.image, { height: tile }]} />
-            <ShimmerBlock style={[styles.line, styles.wide]} />
-            <ShimmerBlock style={[styles.line, styles.middle]} />
-            <ShimmerBlock style={[styles.line, styles.short]} />
+            <ShimmerBlock look={LOOK} style={[styles.image, { height: tile }]} />
+            <ShimmerBlock look={LOOK} style={[styles.line, styles.wide]} />
+            <ShimmerBlock look={LOOK} style={[styles.line, styles.middle]} />
+            <ShimmerBlock look={LOOK} style={[styles.line, styles.short]} />
           </View>
         ))}
       </View>

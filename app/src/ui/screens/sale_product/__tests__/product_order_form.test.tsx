@@ -7,8 +7,9 @@ import {
 } from '@/data/source/network/models/__fixtures__/record_payloads';
 import { saleProductJson, skuJson } from '@/states/market/__fixtures__/market_payloads';
 import { ProductBloc } from '@/states/product/product_bloc';
-import { renderWithApp } from '@test/render_with_app';
+import { serveCertAuth } from '@test/cert_server';
 import { ApiRefusal } from '@test/fakes/fake_api';
+import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import SaleProductScreen from '../sale_product_screen';
 
@@ -166,19 +167,7 @@ describe('the order form', () => {
 
   it('fills the read-only holder rows and the form from the identity page', async () => {
     const { api, bloc, router } = await openForm();
-    api.route('mop/ad/oss-bucket/token', () => ({
-      accessKeyId: 'STS.key',
-      accessKeySecret: 'secret',
-      securityToken: 'token',
-      expiration: '2099-01-01 00:00:00',
-    }));
-    api.route('mop/ad/cert/auth', (q) => ({
-      certId: '11010519491231002X',
-      certName: '张伟',
-      certImageFront: q.get('certImageFront'),
-      certImageBack: q.get('certImageBack'),
-      certImageFace: q.get('certImageFace'),
-    }));
+    serveCertAuth(api);
     await chooseSku('照片版');
     fireEvent.press(button('点击开始身份验证'));
     for (const title of ['上传身份证人像面', '上传身份证国徽面', '开户人人面照']) {

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 import type { SaleProductDomain } from '@/data/source/network/models/sale_product_domain';
-import { ImagePager } from '@/ui/screens/sale_market/widgets/image_pager';
+import { ImagePager } from '@/ui/widgets/image_pager';
 import { PageCounter } from '../widgets/page_counter';
 
 /** The square picture carousel, swiped by hand, with its page counter. */

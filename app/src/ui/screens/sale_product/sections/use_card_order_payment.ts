@@ -2,16 +2,16 @@ import { useEffect, useRef } from 'react';
 import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
-import { PaymentStatus } from '@/data/source/network/models/codes';
+import { BusinessType, PaymentStatus } from '@/data/source/network/models/codes';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
 import { ProductBloc } from '@/states/product/product_bloc';
+import { businessExtData, businessOfAnswer } from '@/ui/widgets/checkout/pay_business';
 import { wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
 import type { FormKey } from '@/ui/widgets/form';
 import { cardOrderApply } from '../types/card_order_apply';
-import { cardOrderExtData, cardOrderOfAnswer } from '../types/card_pay_business';
 
 /**
  * "立即支付": checks the form, creates the card order and pays it in WeChat, then asks the
@@ -36,7 +36,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
   };
 
   const onAnswer = async (response: WechatResponse & { type: 'pay' }) => {
-    const businessNo = cardOrderOfAnswer(response.extData);
+    const businessNo = businessOfAnswer(response.extData, BusinessType.ORDER_CARD)?.businessNo;
     // The response source is the whole app's: answers of other checkouts are theirs.
     if (businessNo === undefined) return;
     try {
@@ -70,7 +70,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
       const apply = await network.applyCardOrder(cardOrderApply(product, sku, inputForm));
       const opened = await wechat.pay({
         ...wechatPayRequest(apply.payData),
-        extData: cardOrderExtData(apply.orderNo),
+        extData: businessExtData(BusinessType.ORDER_CARD, apply.orderNo),
       });
       // Still busy: the order may yet be paid in WeChat, so no second one from this page.
       if (!opened) Loading.toast('呼出微信客户端失败');

@@ -1,6 +1,7 @@
 import { FlatList, Keyboard, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/ui/widgets/app_text';
+import { drag, touch } from '@test/pull_gesture';
 import { RefreshController, type RefreshTask } from '../refresh_controller';
 import { RefreshList, type RefreshListProps } from '../refresh_list';
 
@@ -25,20 +26,6 @@ function renderList(props: Partial<RefreshListProps<Row>> = {}) {
   return controller;
 }
 
-const touch = (pageY: number) => ({ nativeEvent: { pageX: 187, pageY, touches: [{}] } });
-
-/** A finger (or mouse) going down at 200 and moving straight down by `travel`. */
-function drag(travel: number, release = true) {
-  const frame = screen.getByTestId('list');
-  act(() => {
-    fireEvent(frame, 'startShouldSetResponderCapture', touch(200));
-    if (!fireEvent(frame, 'startShouldSetResponder', touch(200))) return;
-    fireEvent(frame, 'responderGrant', touch(200));
-    for (let y = 210; y <= 200 + travel; y += 10) fireEvent(frame, 'responderMove', touch(y));
-    if (release) fireEvent(frame, 'responderRelease', touch(200 + travel));
-  });
-}
-
 function scrollTo(offset: number, content: number, viewport = 800) {
   fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
     nativeEvent: {
@@ -58,7 +45,7 @@ describe('pull to refresh', () => {
     [200, '释放刷新'],
   ])('a drag of %d points shows "%s" before the release', (travel, expected) => {
     renderList({ onRefresh: jest.fn() });
-    drag(travel, false);
+    drag('list', travel, false);
     expect(screen.getByText(expected)).toBeOnTheScreen();
     expect(screen.getByText(/^上次加载 \d\d:\d\d$/)).toBeOnTheScreen();
   });
@@ -67,9 +54,9 @@ describe('pull to refresh', () => {
     let answer: (r: 'success') => void = () => undefined;
     const onRefresh = jest.fn<ReturnType<RefreshTask>, []>(() => new Promise((resolve) => (answer = resolve)));
     renderList({ onRefresh });
-    drag(100);
+    drag('list', 100);
     expect(onRefresh).not.toHaveBeenCalled();
-    drag(200);
+    drag('list', 200);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
     await act(async () => answer('success'));
@@ -84,7 +71,7 @@ describe('pull to refresh', () => {
     const onRefresh = jest.fn();
     renderList({ onRefresh });
     scrollTo(300, 3000);
-    drag(200);
+    drag('list', 200);
     expect(onRefresh).not.toHaveBeenCalled();
     expect(screen.queryByText('释放刷新')).toBeNull();
   });
@@ -103,7 +90,7 @@ describe('pull to refresh', () => {
   it('a tap that starts no pull still closes the keyboard', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderList({ onRefresh: jest.fn() });
-    drag(0);
+    drag('list', 0);
     expect(dismiss).toHaveBeenCalled();
   });
 
@@ -166,7 +153,7 @@ describe('load more', () => {
   it('drawn from the bottom, the pull at the top loads more with the footer texts', () => {
     const onLoad = jest.fn();
     renderList({ onLoad, inverted: true, data: rows(3) });
-    drag(100, false);
+    drag('list', 100, false);
     expect(screen.getByText('下拉加载')).toBeOnTheScreen();
     act(() => {
       fireEvent(screen.getByTestId('list'), 'responderMove', touch(400));
@@ -180,7 +167,7 @@ describe('load more', () => {
     const onLoad = jest.fn();
     renderList({ onLoad, inverted: true });
     scrollTo(0, 3000);
-    drag(200);
+    drag('list', 200);
     expect(onLoad).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,8 @@
 import { ScrollView } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from '@/ui/widgets/app_text';
+import { drag } from '@test/pull_gesture';
 import { RefreshScrollView } from '../refresh_scroll_view';
-
-const touch = (pageY: number) => ({ nativeEvent: { pageX: 187, pageY, touches: [{}] } });
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,14 +16,7 @@ it('refreshes on a pull and loads more near the end of its content', () => {
       <AppText>内容</AppText>
     </RefreshScrollView>,
   );
-  const frame = screen.getByTestId('page');
-  act(() => {
-    fireEvent(frame, 'startShouldSetResponderCapture', touch(200));
-    fireEvent(frame, 'startShouldSetResponder', touch(200));
-    fireEvent(frame, 'responderGrant', touch(200));
-    for (let y = 210; y <= 400; y += 10) fireEvent(frame, 'responderMove', touch(y));
-    fireEvent(frame, 'responderRelease', touch(400));
-  });
+  drag('page', 200);
   expect(onRefresh).toHaveBeenCalledTimes(1);
   fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
     nativeEvent: {

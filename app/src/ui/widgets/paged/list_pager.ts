@@ -1,29 +1,31 @@
-import type { FlowOrderDomain } from '@/data/source/network/models/flow_order_domain';
-
-export type PageFetch = (page: number) => Promise<readonly FlowOrderDomain[] | undefined>;
+export type PageFetch<T> = (page: number) => Promise<readonly T[] | undefined>;
 
 /** What the load-more footer shows after a load; `none` leaves it to a newer load. */
 export type PageOutcome = 'success' | 'noMore' | 'fail' | 'none';
 
+/** A page that could not be loaded, with what was thrown. */
+export type PageFailure = (error: unknown) => void;
+
 /**
- * The rows of one order list and the counter of its pages. The counter only
+ * The rows of one paged list and the counter of its pages. The counter only
  * moves when a page has arrived, so a failed page is asked for again rather
  * than skipped, and a failed refresh keeps paging on from the rows still shown.
  * A refresh supersedes a load-more under way, whose page would no longer
  * follow the rows.
  */
-export class OrderPager {
+export class ListPager<T> {
   private page = 0;
   private generation = 0;
   private refreshing: Promise<unknown> | undefined;
-  private current: readonly FlowOrderDomain[] = [];
+  private current: readonly T[] = [];
 
   constructor(
-    private readonly fetch: PageFetch,
-    private readonly onRows: (rows: readonly FlowOrderDomain[]) => void,
+    private readonly fetch: PageFetch<T>,
+    private readonly onRows: (rows: readonly T[]) => void,
+    private readonly onFailure: PageFailure = () => undefined,
   ) {}
 
-  get rows(): readonly FlowOrderDomain[] {
+  get rows(): readonly T[] {
     return this.current;
   }
 
@@ -52,13 +54,15 @@ export class OrderPager {
   private async load(
     page: number,
     generation: number,
-    merge: (rows: readonly FlowOrderDomain[]) => readonly FlowOrderDomain[],
+    merge: (rows: readonly T[]) => readonly T[],
   ): Promise<PageOutcome> {
-    let answer: readonly FlowOrderDomain[];
+    let answer: readonly T[];
     try {
       answer = (await this.fetch(page)) ?? [];
-    } catch {
-      return generation === this.generation ? 'fail' : 'none';
+    } catch (error) {
+      if (generation !== this.generation) return 'none';
+      this.onFailure(error);
+      return 'fail';
     }
     if (generation !== this.generation) return 'none';
     this.page = page;

@@ -1,7 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
-  PanResponder,
   Platform,
   ScrollView,
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useWebPageDrag } from './web_page_drag';
 
 export interface ImagePagerProps {
   images: readonly string[];
@@ -23,12 +23,9 @@ export interface ImagePagerProps {
   testID?: string;
 }
 
-const SWIPE_DISTANCE = 40;
-
 /**
- * Pictures side by side in a horizontal paging scroll view. A swipe stops at
- * the first and the last picture. A mouse cannot swipe a browser's scroll
- * view, so on the web a horizontal drag turns the page instead.
+ * Pictures side by side in a horizontal paging scroll view. A swipe (on the
+ * web, a drag) stops at the first and the last picture.
  */
 export function ImagePager({
   images,
@@ -51,8 +48,6 @@ export function ImagePager({
     },
     [width],
   );
-  const latest = useRef({ current, count, goTo });
-  latest.current = { current, count, goTo };
 
   // Restarted by every page change, so a swipe gives the new page its full time.
   useEffect(() => {
@@ -67,24 +62,11 @@ export function ImagePager({
     setIndex(Math.max(0, Math.min(page, count - 1)));
   };
 
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderRelease: (_e, g) => {
-          const { current: at, count: pages, goTo: turn } = latest.current;
-          if (Math.abs(g.dx) < SWIPE_DISTANCE) return;
-          const next = Math.max(0, Math.min(pages - 1, at + (g.dx < 0 ? 1 : -1)));
-          if (next !== at) turn(next);
-        },
-      }),
-    [],
-  );
+  const drag = useWebPageDrag({ index: current, count, turn: goTo }, true);
   const web = Platform.OS === 'web';
 
   return (
-    <View style={{ width, height }} testID={testID} {...(web ? drag.panHandlers : undefined)}>
+    <View style={{ width, height }} testID={testID} {...drag}>
       <ScrollView
         ref={ref}
         horizontal

@@ -1,0 +1,24 @@
+import { parseJson } from '@/core/network/json/lossless_json';
+import { PaymentBusinessDomain } from '@/data/source/network/models/payment_business_domain';
+
+/** The extra data a WeChat payment carries, so that its answer can be told apart. */
+export function businessExtData(businessType: string, businessNo: string): string {
+  return JSON.stringify(PaymentBusinessDomain.toJson(PaymentBusinessDomain.create(businessType, businessNo)));
+}
+
+/**
+ * The business reference an answer carries back, when it is one of `businessType`;
+ * answers of other payments, or with unreadable extra data, give none.
+ */
+export function businessOfAnswer(
+  extData: string | undefined,
+  businessType: string,
+): PaymentBusinessDomain | undefined {
+  if (extData === undefined || extData === '') return undefined;
+  try {
+    const business = PaymentBusinessDomain.fromJson(parseJson(extData));
+    return business.businessType === businessType ? business : undefined;
+  } catch {
+    return undefined;
+  }
+}
