@@ -1,6 +1,6 @@
-import { SandboxIm } from './sandbox_im';
+import { LazyIm } from './lazy_im';
 import type { ImClient } from './types';
 
 export function createIm(): ImClient {
-  return new SandboxIm();
+  return new LazyIm(() => import('./sandbox_im').then((m) => new m.SandboxIm()));
 }
