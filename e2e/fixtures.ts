@@ -52,6 +52,11 @@ export class SandboxControl {
     return this.call('DELETE', '/sandbox/faults');
   }
 
+  /** An order as the simulated payment app sees it: status, last outcome, amount. */
+  async payment(orderNo: string): Promise<Record<string, unknown>> {
+    return (await this.call('GET', `/sandbox/pay/${encodeURIComponent(orderNo)}`)) as Record<string, unknown>;
+  }
+
   pay(orderNo: string, outcome: 'succeed' | 'cancel' | 'fail') {
     return this.call('POST', `/sandbox/pay/${encodeURIComponent(orderNo)}/${outcome}`);
   }

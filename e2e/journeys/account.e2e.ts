@@ -1,13 +1,9 @@
 import { expect, test, type Page } from '../fixtures';
+import { openMine } from '../helpers/mine';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
-const settle = (page: Page) => page.waitForTimeout(600);
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '注册/登录更精彩' });
-
-async function openMine(page: Page, nickname: string) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await expect(page.getByRole('heading', { name: nickname })).toBeVisible();
-}
 
 async function openSettings(page: Page) {
   await page.getByRole('button', { name: '帐号设置' }).click();
@@ -17,20 +13,20 @@ async function openSettings(page: Page) {
 test('the mine page switches to another account of the same mobile', async ({ page, sandbox, shot }) => {
   await signIn(page, sandbox, '13800138000');
   await openMine(page, '张晓明');
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '张晓明' }));
   await shot('mine');
 
   await page.getByRole('button', { name: '切换账号' }).click();
   await expect(page.getByRole('radio', { name: '（10001）张晓明' })).toBeChecked();
   await page.getByRole('radio', { name: '（10002）晓明的小号' }).click();
   await expect(page.getByRole('radio', { name: '（10002）晓明的小号' })).toBeChecked();
-  await settle(page);
+  await settled(page.getByRole('button', { name: '确认切换' }));
   await shot('mine_switch');
   await page.getByRole('button', { name: '确认切换' }).click();
   await expect(page.getByRole('heading', { name: '晓明的小号' })).toBeVisible();
 
   // The recharge tab now shows the card of the account switched to.
-  await page.getByRole('tab', { name: '充值' }).click();
+  await page.getByRole('tab', { name: '充值', exact: true }).click();
   await expect(page.getByText('14412340031').first()).toBeVisible();
 });
 
@@ -46,7 +42,7 @@ test('the settings keep their switches, and signing out lands on the login', asy
   await expect(notification).toBeChecked();
   await notification.click();
   await expect(notification).not.toBeChecked();
-  await settle(page);
+  await settled(notification);
   await shot('account_setting');
 
   await page.getByRole('button', { name: '返回' }).click();
@@ -59,9 +55,11 @@ test('the settings keep their switches, and signing out lands on the login', asy
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByRole('button', { name: '取消' })).toHaveCount(0);
   await page.getByText('退出登录').click();
-  await settle(page);
+  const confirmLogout = page.getByRole('button', { name: '退出登录' });
+  await expect(confirmLogout).toBeVisible();
+  await settled(confirmLogout);
   await shot('account_logout');
-  await page.getByRole('button', { name: '退出登录' }).click();
+  await confirmLogout.click();
   await expect(loginHeading(page)).toBeVisible();
 
   // Nothing is remembered: the next start does not sign in by itself.
@@ -85,12 +83,12 @@ test('a deleted account is signed out and cannot sign in again', async ({ page, 
   await expect(page.getByRole('heading', { name: '账户注销须知' })).toHaveCount(0);
   await expect(page.getByText('请阅读并同意用户注销须知')).toHaveCount(0);
   await page.getByRole('checkbox', { name: '同意岚途通注销须知' }).click();
-  await settle(page);
+  await expect(page.getByRole('checkbox', { name: '同意岚途通注销须知' })).toBeChecked();
   await shot('account_destroy');
 
   await page.getByRole('button', { name: '申请注销' }).click();
   await expect(page.getByRole('heading', { name: '账户注销须知' })).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '账户注销须知' }));
   await shot('account_destroy_dialog');
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByText('您的账户已注销')).toBeVisible();
@@ -102,5 +100,5 @@ test('a deleted account is signed out and cannot sign in again', async ({ page, 
   }, remembered);
   await page.reload();
   await expect(page.getByText('Exception: 登录信息已失效，请重新登录')).toBeVisible();
-  await expect(page.getByRole('tab', { name: '我的' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveCount(0);
 });

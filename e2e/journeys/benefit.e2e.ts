@@ -1,19 +1,12 @@
 import { expect, test, type Page } from '../fixtures';
+import { chooseCard } from '../helpers/cards';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
-/** Page, dialog and sheet transitions take up to 300 ms; pictures are taken after them. */
-const settle = (page: Page) => page.waitForTimeout(450);
 const benefitOffer = (page: Page) => page.getByRole('button', { name: '充值福利', exact: true });
 const activityOffer = (page: Page) => page.getByRole('button', { name: '福利活动', exact: true });
 const cardIndexLoaded = (page: Page) =>
   page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/h5/mop/wx/card/index') && res.ok());
-
-async function chooseCard(page: Page, virtualNum: string) {
-  await page.getByRole('button', { name: '切换卡板' }).click();
-  await page.getByRole('radio', { name: new RegExp(`：${virtualNum}$`) }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('button', { name: `复制卡号 ${virtualNum}` })).toBeVisible();
-}
 
 /** A mouse pull on the page body, as a finger would pull it down. */
 async function pullToRefresh(page: Page) {
@@ -36,7 +29,7 @@ test('the offers of a card come with the card, not with a reload of it', async (
   await chooseCard(page, '14412340021');
   await expect(benefitOffer(page)).toBeVisible();
   await expect(page.getByTestId('offer-image')).toBeVisible();
-  await settle(page);
+  await settled(page.getByTestId('offer-image'));
   await shot('benefit_dialog');
   // A tap beside the picture leaves it open; its close button closes it.
   await page.mouse.click(20, 790);
@@ -48,13 +41,13 @@ test('the offers of a card come with the card, not with a reload of it', async (
   await pullToRefresh(page);
   await reloaded;
   await expect(page.getByText('加载成功')).toBeVisible();
-  await settle(page);
+  await expect(page.getByText('加载成功')).toHaveCount(0);
   await expect(benefitOffer(page)).toHaveCount(0);
 
   // The offer leads to the top-up of that card.
   await chooseCard(page, '14412340020');
   await expect(activityOffer(page)).toBeVisible();
-  await settle(page);
+  await settled(activityOffer(page));
   await shot('activity_dialog');
   await activityOffer(page).click();
   await expect(page.getByRole('button', { name: '立即参与' })).toBeVisible();
@@ -75,7 +68,7 @@ test('the half-hour share offer, shared to a friend', async ({ page, sandbox, sh
   await gift.click();
   await expect(page.getByRole('heading', { name: '🥳 分享赚钱🥳' })).toBeVisible();
   await expect(page.getByText(/^张晓明分享已提现 \d+(\.\d+)?元$/)).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '🥳 分享赚钱🥳' }));
   await shot('share_dialog');
 
   await page.getByRole('button', { name: '现在分享' }).click();
@@ -83,7 +76,7 @@ test('the half-hour share offer, shared to a friend', async ({ page, sandbox, sh
   // The sheet opens by itself over the poster.
   await expect(page.getByRole('heading', { name: '分享至' })).toBeVisible();
   await expect(page.getByTestId('share-poster')).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '分享至' }));
   await shot('share_sheet');
 
   await page.getByRole('button', { name: '微信好友' }).click();
@@ -93,7 +86,6 @@ test('the half-hour share offer, shared to a friend', async ({ page, sandbox, sh
   await expect(confirm.getByText('恭喜你！获得月享100G流量卡')).toBeVisible();
   await expect(confirm.getByText(/\/m\/ad\/sale\/LT0001\?inviter=10001$/)).toBeVisible();
   await expect(page.getByRole('heading', { name: '分享至' })).toBeHidden();
-  await settle(page);
   await shot('share_confirm');
   await confirm.getByRole('button', { name: '确认分享' }).click();
   await expect(confirm).toBeHidden();

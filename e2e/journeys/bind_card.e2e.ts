@@ -1,8 +1,6 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
-
-/** Page, dialog and sheet transitions take up to 300 ms; pictures are taken after them. */
-const settle = (page: Page) => page.waitForTimeout(450);
 
 test('a new number lands on an empty recharge tab and binds a suggested card', async ({
   page,
@@ -12,7 +10,7 @@ test('a new number lands on an empty recharge tab and binds a suggested card', a
   await signIn(page, sandbox, '13500135000');
   await expect(page.getByText('未查询到数据')).toBeVisible();
   await expect(page.getByRole('button', { name: '剩余流量 0.00GB' })).toBeVisible();
-  await settle(page);
+  await settled(page.getByText('未查询到数据'));
   await shot('recharge_no_cards');
   await page.getByRole('button', { name: '切换卡板' }).click();
   await expect(page.getByText('请先绑定卡号')).toBeVisible();
@@ -20,7 +18,7 @@ test('a new number lands on an empty recharge tab and binds a suggested card', a
   await page.getByRole('button', { name: '绑定卡号' }).click();
   await expect(page.getByRole('heading', { name: '绑定卡号' })).toBeVisible();
   await expect(page.getByText('请先绑定卡号')).toHaveCount(0);
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '绑定卡号' }));
   await shot('bind_card');
 
   // Two cards were sent to this receiving mobile.
@@ -32,7 +30,7 @@ test('a new number lands on an empty recharge tab and binds a suggested card', a
   await number.pressSequentially('1441');
   await expect(page.getByText('14412340061')).toBeVisible();
   await expect(page.getByText('14412340062')).toBeVisible();
-  await settle(page);
+  await settled(page.getByText('14412340062'));
   await shot('bind_card_suggestions');
   await page.getByText('14412340062').click();
   await expect(number).toHaveValue('14412340062');
@@ -47,6 +45,6 @@ test('a new number lands on an empty recharge tab and binds a suggested card', a
   await expect(page.getByRole('button', { name: '复制卡号 14412340062' })).toHaveCount(1);
   await expect(page.getByRole('button', { name: '复制卡号 14412340062' })).toBeVisible();
   await expect(page.getByText('未查询到数据')).toHaveCount(0);
-  await settle(page);
+  await settled(page.getByRole('button', { name: '复制卡号 14412340062' }));
   await shot('recharge_bound_card');
 });

@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '../fixtures';
+import { openMineEntry } from '../helpers/mine';
+import { watchPictures } from '../helpers/pictures';
+import { wheelUntil } from '../helpers/scrolling';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
-/** Lets transitions and pictures settle before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(600);
-
 async function openBroker(page: Page) {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('button', { name: '天天领现金' }).click();
+  await openMineEntry(page, '天天领现金');
   await expect(page.getByRole('heading', { name: '我的佣金' })).toBeVisible();
   await expect(page.getByText('小王').first()).toBeVisible();
 }
@@ -16,6 +16,7 @@ test('withdrawing a commission changes the totals while the row still offers "�
   sandbox,
   shot,
 }) => {
+  const picturesLoaded = watchPictures(page);
   await signIn(page, sandbox, '13800138000');
   await openBroker(page);
   const withdrawn = page.getByLabel(/^已提现 ￥/);
@@ -24,18 +25,17 @@ test('withdrawing a commission changes the totals while the row still offers "�
   const total = await page.getByLabel(/^总收益 ￥/).getAttribute('aria-label');
   await expect(page.getByRole('button', { name: '可提现' })).toHaveCount(3);
   await expect(page.getByRole('button', { name: '待提现' })).toHaveCount(4);
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '我的佣金' }));
+  await picturesLoaded();
   await shot('broker');
 
   // The second page arrives at the end of the list, and nothing follows it.
-  const box = (await page.getByText('邀请明细').boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 40);
-  await expect(async () => {
-    await page.mouse.wheel(0, 2500);
-    await expect(page.getByText('没有更多啦~')).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
+  await wheelUntil(page, () => expect(page.getByText('没有更多啦~')).toBeInViewport({ timeout: 500 }), {
+    timeout: 30_000,
+  });
   await expect(page.getByRole('button', { name: '已提现' })).toHaveCount(18);
-  await settle(page);
+  await settled(page.getByText('没有更多啦~'));
+  await picturesLoaded();
   await shot('broker_end');
   await page.mouse.wheel(0, -100_000);
 
@@ -44,7 +44,8 @@ test('withdrawing a commission changes the totals while the row still offers "�
   await expect(page.getByText('可提现金额￥10.00')).toBeVisible();
   // The mine page beneath shows the nickname too; the withdrawal page is the last one drawn.
   await expect(page.getByText('张晓明').last()).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '提现', exact: true }));
+  await picturesLoaded();
   await shot('broker_withdraw');
   await page.getByRole('button', { name: '确认提现' }).click();
   await expect(page.getByText('提现成功')).toBeVisible();

@@ -1,24 +1,7 @@
 import { expect, test, type Page } from '../fixtures';
-import type { SandboxControl } from '../fixtures';
+import { watchOrders } from '../helpers/orders';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
-
-/** Pages slide and sheets rise for up to 300 ms; a picture waits for them to arrive. */
-const arrived = (page: Page) => page.waitForTimeout(450);
-
-/** The package orders the app created, with the query each was sent with. */
-function watchPackageOrders(page: Page): { orderNo: string; query: URLSearchParams }[] {
-  const orders: { orderNo: string; query: URLSearchParams }[] = [];
-  page.on('response', async (res) => {
-    const url = new URL(res.url());
-    if (!url.pathname.endsWith('/h5/mop/wx/flow/order/apply') || !res.ok()) return;
-    const body = (await res.json()) as { data?: { orderNo: string } };
-    if (body.data) orders.push({ orderNo: body.data.orderNo, query: url.searchParams });
-  });
-  return orders;
-}
-
-const payment = async (sandbox: SandboxControl, orderNo: string) =>
-  (await (await fetch(`${sandbox.url}/sandbox/pay/${orderNo}`)).json()) as Record<string, unknown>;
 
 /** Lets the sign-in's and the last payment's toasts go, so pictures show the screen alone. */
 const quiet = (page: Page) => expect(page.getByText(/^(发送成功|支付成功)$/)).toHaveCount(0);
@@ -43,7 +26,7 @@ async function balanceFen(page: Page): Promise<number> {
 }
 
 test('the package list, and a package paid from the balance', async ({ page, sandbox, shot }) => {
-  const orders = watchPackageOrders(page);
+  const orders = watchOrders(page, 'mop/wx/flow/order/apply');
   await signIn(page, sandbox, '13800138000');
   await expect(page.getByRole('tab', { name: '本期套餐' })).toHaveAttribute('aria-selected', 'true');
   await expect(packageCard(page, 'PKG_CUSTOM')).toContainText('1 ~ 100GB');
@@ -69,7 +52,6 @@ test('the package list, and a package paid from the balance', async ({ page, san
   await expect(tagged).toContainText('热销');
   await expect(tagged).toContainText('￥19.9');
   await expect(packageCard(page, 'PKG_ATTACH_50G').getByRole('button', { name: '购买' })).toBeDisabled();
-  await arrived(page);
   await shot('package_list_month');
 
   const before = await balanceFen(page);
@@ -88,7 +70,7 @@ test('the package list, and a package paid from the balance', async ({ page, san
   const amount = Math.round(Number(amountText.replace('￥', '')) * 100);
   expect(amount).toBeGreaterThan(0);
   expect(amount).toBeLessThan(1990);
-  await arrived(page);
+  await settled(sheet(page, '订购本期基础包'));
   await shot('checkout_balance');
 
   // Paid in an app, the order may bring a prestore top-up along; the wallet pays without it.
@@ -109,7 +91,7 @@ test('the package list, and a package paid from the balance', async ({ page, san
   expect(orders[0]!.query.get('payMode')).toBe('BALANCE');
   expect(orders[0]!.query.get('couponIdList')).not.toBe('');
   expect(orders[0]!.query.get('faceCode')).toBe('');
-  expect(await payment(sandbox, orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS' });
+  expect(await sandbox.payment(orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS' });
 });
 
 test('WeChat pays one package and cancels another; Alipay 6002 closes its order', async ({
@@ -117,7 +99,7 @@ test('WeChat pays one package and cancels another; Alipay 6002 closes its order'
   sandbox,
   shot,
 }) => {
-  const orders = watchPackageOrders(page);
+  const orders = watchOrders(page, 'mop/wx/flow/order/apply');
   await signIn(page, sandbox, '13800138000');
 
   // Paid in the simulated WeChat: the balance cannot pay for six months.
@@ -125,18 +107,17 @@ test('WeChat pays one package and cancels another; Alipay 6002 closes its order'
   await expect(sheet(page, '订购本期基础包')).toBeVisible();
   await expect(page.getByText('去充值')).toBeVisible();
   await expect(page.getByRole('radio', { name: '微信' })).toBeChecked();
-  await arrived(page);
+  await settled(sheet(page, '订购本期基础包'));
   await quiet(page);
   await shot('checkout_wechat');
   await confirm(page).click();
   await expect(page.getByRole('button', { name: '确认支付' })).toBeVisible();
-  await arrived(page);
   await shot('checkout_wechat_app');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(sheet(page, '订购本期基础包')).toHaveCount(0);
   await expect.poll(() => orders.length).toBe(1);
-  expect(await payment(sandbox, orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS' });
+  expect(await sandbox.payment(orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS' });
 
   // Cancelled there: the order is closed, and nothing is said.
   await buy(page, 'PKG_YEAR_100G');
@@ -146,7 +127,7 @@ test('WeChat pays one package and cancels another; Alipay 6002 closes its order'
   await expect(confirm(page)).toBeEnabled();
   await expect(page.getByText(/支付失败|微信支付异常/)).toHaveCount(0);
   await expect.poll(() => orders.length).toBe(2);
-  await expect.poll(async () => (await payment(sandbox, orders[1]!.orderNo)).status).toBe('PAY_CLOSED');
+  await expect.poll(async () => (await sandbox.payment(orders[1]!.orderNo)).status).toBe('PAY_CLOSED');
 
   // Alipay's network failure: its message, and that order is closed too.
   await page.getByRole('radio', { name: '支付宝' }).click();
@@ -155,17 +136,16 @@ test('WeChat pays one package and cancels another; Alipay 6002 closes its order'
   await shot('checkout_alipay');
   await confirm(page).click();
   await expect(page.getByRole('button', { name: '网络异常 6002' })).toBeVisible();
-  await arrived(page);
   await shot('checkout_alipay_app');
   await page.getByRole('button', { name: '网络异常 6002' }).click();
   await expect(page.getByText('支付宝支付异常')).toBeVisible();
   await expect(confirm(page)).toBeEnabled();
   await expect.poll(() => orders.length).toBe(3);
-  await expect.poll(async () => (await payment(sandbox, orders[2]!.orderNo)).status).toBe('PAY_CLOSED');
+  await expect.poll(async () => (await sandbox.payment(orders[2]!.orderNo)).status).toBe('PAY_CLOSED');
 });
 
 test('a custom package of 50 GB is priced by its second range', async ({ page, sandbox, shot }) => {
-  const orders = watchPackageOrders(page);
+  const orders = watchOrders(page, 'mop/wx/flow/order/apply');
   await signIn(page, sandbox, '13800138000');
   const custom = packageCard(page, 'PKG_CUSTOM');
   await custom.scrollIntoViewIfNeeded();
@@ -189,7 +169,7 @@ test('a custom package of 50 GB is priced by its second range', async ({ page, s
   await expect(page.getByText('支付成功')).toBeVisible();
   expect(orders).toHaveLength(1);
   expect(orders[0]!.query.get('flowValue')).toBe('50');
-  expect(await payment(sandbox, orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS', amount: 47.4 });
+  expect(await sandbox.payment(orders[0]!.orderNo)).toMatchObject({ status: 'PAY_SUCCESS', amount: 47.4 });
 });
 
 test('a card that must pre-store goes to the top-up first, then to the checkout', async ({
@@ -211,7 +191,7 @@ test('a card that must pre-store goes to the top-up first, then to the checkout'
   await buy(page, 'PKG_BASIC_30G');
   await expect(sheet(page, '订购本期基础包')).toBeVisible();
   await expect(page.getByRole('radio', { name: /^钱包（￥310\.00）$/ })).toBeChecked();
-  await arrived(page);
+  await settled(sheet(page, '订购本期基础包'));
   await shot('checkout_after_prestore');
 });
 

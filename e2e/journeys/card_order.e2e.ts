@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '../fixtures';
+import { openOrderForm } from '../helpers/market';
+import { openMineEntry } from '../helpers/mine';
+import { watchOrders } from '../helpers/orders';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
 const MOBILE = '13800138000';
-
-/** Pages slide and sheets rise for up to 300 ms; a picture waits for them to arrive. */
-const settle = (page: Page) => page.waitForTimeout(450);
 
 /** A small JPEG drawn by the browser itself: a card-shaped picture in its own colour. */
 async function jpeg(page: Page, colour: string): Promise<Buffer> {
@@ -20,15 +21,6 @@ async function jpeg(page: Page, colour: string): Promise<Buffer> {
     return canvas.toDataURL('image/jpeg', 0.9);
   }, colour);
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
-
-async function openProduct(page: Page, title: string) {
-  await page.getByRole('tab', { name: '商城' }).click();
-  await page.getByText(title).first().click();
-  await expect(page.getByRole('button', { name: '立即购买' })).toBeEnabled();
-  await page.getByRole('button', { name: '立即购买' }).click();
-  await expect(page.getByRole('button', { name: '立即支付' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '请选择收件地区' })).toBeVisible();
 }
 
 async function chooseRegion(page: Page, ...labels: string[]) {
@@ -62,17 +54,12 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
   sandbox,
   shot,
 }) => {
-  const orders: string[] = [];
-  page.on('response', async (res) => {
-    if (!new URL(res.url()).pathname.endsWith('/h5/mop/ad/order/card/create')) return;
-    const body = (await res.json()) as { data?: { orderNo: string } };
-    if (body.data) orders.push(body.data.orderNo);
-  });
+  const orders = watchOrders(page, 'mop/ad/order/card/create');
   await signIn(page, sandbox, MOBILE);
-  await openProduct(page, '岚途通畅享卡 月享100G通用流量');
+  await openOrderForm(page, '岚途通畅享卡 月享100G通用流量');
   await expect(page.getByText('点击开始身份验证')).toBeVisible();
   await expect(page.getByText('总计：￥19.00')).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('button', { name: '立即支付' }));
   await shot('card_order_form_cert');
 
   await page.getByRole('button', { name: '点击开始身份验证' }).click();
@@ -81,7 +68,7 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
   await expect(page.getByText('请上传身份证人像面', { exact: true }).last()).toBeVisible();
 
   await takePhoto(page, '上传身份证人像面', await jpeg(page, '#4A94EB'), 'front.jpg');
-  await settle(page);
+  await expect(page.getByText('拍摄要求')).toHaveCount(0);
   await shot('cert_auth_one_photo');
   await takePhoto(page, '上传身份证国徽面', await jpeg(page, '#E85D4A'), 'back.jpg');
   await takePhoto(page, '开户人人面照', await jpeg(page, '#33C3A6'), 'face.jpg');
@@ -95,7 +82,7 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
   await page.getByRole('textbox', { name: '手机号码' }).fill('13912345678');
   await chooseRegion(page, '上海市', '市辖区', '浦东新区');
   await page.getByRole('textbox', { name: '详细地址' }).fill('张江路100号1栋');
-  await settle(page);
+  await expect(page.getByPlaceholder('请选择收件地区')).toHaveValue('上海市 市辖区 浦东新区');
   await shot('card_order_form_cert_filled');
 
   await page.getByRole('button', { name: '立即支付' }).click();
@@ -105,12 +92,13 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
   expect(orders).toHaveLength(1);
 
   await page.getByRole('button', { name: '返回' }).click();
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByText('我的订单', { exact: true }).click();
+  await openMineEntry(page, '我的订单');
   await page.getByRole('tab', { name: '待发货' }).click();
   // Both tabs stay built once shown; the order is listed under the one now showing.
-  await expect(page.getByText(`订单编号：${orders[0]}`).filter({ visible: true })).toHaveCount(1);
-  await settle(page);
+  const listed = page.getByText(`订单编号：${orders[0]!.orderNo}`).filter({ visible: true });
+  await expect(listed).toHaveCount(1);
+  await expect(page.getByText('加载成功')).toHaveCount(0);
+  await settled(listed);
   await shot('card_order_waiting_to_ship');
 });
 
@@ -124,7 +112,7 @@ test('a NONE SKU shows every message, never offers a forbidden area, and a CERT_
     if (new URL(req.url()).pathname.endsWith('/h5/mop/ad/order/card/create')) orders.push(req.url());
   });
   await signIn(page, sandbox, MOBILE);
-  await openProduct(page, '岚途通星河卡 月享100G通用流量');
+  await openOrderForm(page, '岚途通星河卡 月享100G通用流量');
   await page.getByRole('radio', { name: '尊享版' }).click();
   await expect(page.getByText('姓名', { exact: true })).toBeVisible();
   await expect(page.getByText('机主姓名')).toHaveCount(0);
@@ -141,9 +129,9 @@ test('a NONE SKU shows every message, never offers a forbidden area, and a CERT_
   await expect(page.getByText('手机号不正确')).toBeVisible();
   await page.getByRole('textbox', { name: '详细地址' }).fill('张江路1号');
   await expect(page.getByText('地址不得少于6个汉字')).toBeVisible();
-  await settle(page);
   await shot('card_order_form_none_errors');
   await page.getByRole('button', { name: '立即支付' }).click();
+  // Nothing to wait for when nothing is sent: a while long enough for a request to start.
   await page.waitForTimeout(300);
   expect(orders).toHaveLength(0);
 
@@ -159,6 +147,5 @@ test('a NONE SKU shows every message, never offers a forbidden area, and a CERT_
   await expect(page.getByRole('textbox', { name: '机主姓名' })).toBeEditable();
   await page.getByRole('textbox', { name: '身份证号' }).fill('110105194912310021');
   await expect(page.getByText('身份证号码不正确')).toBeVisible();
-  await settle(page);
   await shot('card_order_form_cert_id');
 });

@@ -113,16 +113,36 @@ test('chat with customer service: history, text, picture and video, the agent an
     await shot('chat');
 
     // An answer while another tab is open counts on the tab; opening the chat clears it.
-    await page.getByRole('tab', { name: '充值' }).click();
+    await page.getByRole('tab', { name: '充值', exact: true }).click();
     await agent.getByLabel('回复内容').fill('请问还有其他问题吗？');
     await agent.getByLabel('回复内容').press('Enter');
     await expect(page.getByRole('tab', { name: '客服，1条未读' })).toBeVisible();
     await page.getByRole('tab', { name: /^客服/ }).click();
     await expect(page.getByText('请问还有其他问题吗？')).toBeVisible();
-    await page.getByRole('tab', { name: '充值' }).click();
+    await page.getByRole('tab', { name: '充值', exact: true }).click();
     await expect(page.getByRole('tab', { name: '客服', exact: true })).toBeVisible();
     await agent.screenshot({ path: join(__dirname, '..', 'screenshots', 'chat_agent.png') });
   } finally {
     await agentBrowser.close();
   }
+});
+
+// Each mark brings back an unread count of 0; marking again on it would never stop.
+test('the open chat marks its conversation read once, not over and over', async ({ page, sandbox }) => {
+  let marks = 0;
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload === 'string' && (JSON.parse(payload) as { op?: unknown }).op === 'markRead') marks += 1;
+    }),
+  );
+  await signIn(page, sandbox, '13800138000');
+  await page.getByRole('tab', { name: /^客服/ }).click();
+  await expect(page.getByText('连接成功')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '客服', exact: true })).toBeVisible();
+  // A message out and back leaves the time for marks that should not come.
+  const field = page.getByLabel('消息输入框');
+  await field.fill('还在吗？');
+  await field.press('Enter');
+  await expect(page.getByText('还在吗？')).toBeVisible();
+  expect(marks).toBeLessThanOrEqual(3);
 });

@@ -1,10 +1,11 @@
 import { expect, test, type Page } from '../fixtures';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
-/** Lets transitions end and the chat's connection toast go before a screenshot. */
+/** Lets the form's page arrive and the chat's connection toast go before a screenshot. */
 async function settle(page: Page) {
   await expect(page.getByText('连接成功')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page.getByRole('heading', { name: '投诉建议' }));
 }
 
 async function pick(page: Page, field: string, choice: string | RegExp) {
@@ -15,7 +16,7 @@ async function pick(page: Page, field: string, choice: string | RegExp) {
 
 test('a complaint is checked field by field and accepted once complete', async ({ page, sandbox, shot }) => {
   await signIn(page, sandbox, '13800138000');
-  await page.getByRole('tab', { name: /^客服/ }).click();
+  await page.getByRole('tab', { name: /^客服(，\d+条未读)?$/ }).click();
   await page.getByRole('button', { name: '更多操作' }).click();
   await page.getByRole('menuitem', { name: '投诉' }).click();
   await expect(page.getByRole('heading', { name: '投诉建议' })).toBeVisible();

@@ -1,18 +1,9 @@
-import { expect, test, type Page } from '../fixtures';
-import type { SandboxControl } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { wheelUntil } from '../helpers/scrolling';
+import { settled } from '../helpers/settle';
+import { signIn } from '../helpers/sign_in';
 
 const MOBILE = '13800138000';
-
-// Until the shared sign-in helper lands: consent, then an SMS-code sign-in of the demo account.
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await page.goto(sandbox.url + '/');
-  await page.getByText('我同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(MOBILE);
-  await page.getByRole('checkbox', { name: '同意岚途通隐私政策' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  const code = await sandbox.waitForSmsCode(MOBILE);
-  await page.keyboard.type(code);
-}
 
 test('the usage page and the package orders of the shown card, page after page, with an order detail', async ({
   page,
@@ -30,13 +21,14 @@ test('the usage page and the package orders of the shown card, page after page, 
     const body = (await res.json()) as { data?: typeof orders };
     orders.push(...(body.data ?? []));
   });
-  await signIn(page, sandbox);
+  await signIn(page, sandbox, MOBILE);
 
   // Card 11 this period: a base package and an add-on.
   await page.getByRole('button', { name: /^剩余流量/ }).click();
   await expect(page.getByText('通用流量')).toBeVisible();
   await expect(page.getByText(/^【.+】$/)).toHaveCount(2);
   await expect(page.getByText('已用：35.25GB')).toBeVisible();
+  await settled(page.getByText('通用流量'));
   await shot('flow_info');
   await page.getByRole('button', { name: '返回' }).click();
 
@@ -48,22 +40,14 @@ test('the usage page and the package orders of the shown card, page after page, 
   await expect(rows.first()).toBeVisible();
   // The first page comes in under the refresh header; it closes a second later.
   await expect(page.getByText('加载成功')).toHaveCount(0);
+  await settled(page.getByRole('heading', { name: '流量充值记录' }));
   await shot('flow_record');
-  const box = (await rows.first().boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 20);
 
   // Page 2 fails once: the footer says so, no toast, and the next try asks for page 2 again.
   await sandbox.fault({ operation: 'fetchFlowOrderList', kind: 'status', status: 500, times: 1 });
-  await expect(async () => {
-    await page.mouse.wheel(0, 1500);
-    await expect(page.getByText('加载失败')).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await wheelUntil(page, () => expect(page.getByText('加载失败')).toBeVisible({ timeout: 500 }));
   await expect(page.getByText(/Exception/)).toHaveCount(0);
-  await expect(async () => {
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 1500);
-    await expect(page.getByText('没有更多啦~')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await wheelUntil(page, () => expect(page.getByText('没有更多啦~')).toBeVisible({ timeout: 1000 }), { back: 300 });
   await expect.poll(() => orders.length).toBe(23);
   expect(pages).toEqual(['1', '2', '2', '3']);
 

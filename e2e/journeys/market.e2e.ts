@@ -1,5 +1,8 @@
-import { expect, test, type Page } from '../fixtures';
-import type { SandboxControl } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { watchPictures } from '../helpers/pictures';
+import { wheelUntil } from '../helpers/scrolling';
+import { settled } from '../helpers/settle';
+import { signIn } from '../helpers/sign_in';
 
 const MOBILE = '13800138000';
 const MARKET_INDEX = '/h5/mop/ad/mall/index';
@@ -11,34 +14,13 @@ interface MarketPage {
   products: { saleCode: string; productTitle: string; salePrice: number }[];
 }
 
-// Until the shared sign-in helper lands: consent, then an SMS-code sign-in of the demo account.
-async function signIn(page: Page, sandbox: SandboxControl) {
-  await page.goto(sandbox.url + '/');
-  await page.getByText('我同意', { exact: true }).click();
-  await page.getByPlaceholder('请输入手机号').fill(MOBILE);
-  await page.getByRole('checkbox', { name: '同意岚途通隐私政策' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  const code = await sandbox.waitForSmsCode(MOBILE);
-  await page.keyboard.type(code);
-}
-
-/** Wheels the grid down until the footer reads "没有更多啦~". */
-async function scrollToTheEnd(page: Page) {
-  const tile = page.getByText('人付款', { exact: false }).first();
-  const box = (await tile.boundingBox())!;
-  await page.mouse.move(box.x + 10, box.y + 10);
-  await expect(async () => {
-    await page.mouse.wheel(0, 2500);
-    await expect(page.getByText('没有更多啦~')).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 30_000 });
-}
-
 test('the market loads page after page, flips the price order, and shares a product', async ({
   page,
   sandbox,
   shot,
 }) => {
   const pages: MarketPage[] = [];
+  const picturesLoaded = watchPictures(page);
   page.on('response', async (res) => {
     const url = new URL(res.url());
     if (!url.pathname.endsWith(MARKET_INDEX)) return;
@@ -51,27 +33,31 @@ test('the market loads page after page, flips the price order, and shares a prod
       products: body.data.saleProducts,
     });
   });
-  await signIn(page, sandbox);
+  await signIn(page, sandbox, MOBILE);
 
   // The tab: a placeholder while the first page is slow, then banners, the sort bar and 20 products.
   await sandbox.fault({ operation: 'fetchMarketIndex', kind: 'delay', ms: 1500, times: 1 });
-  await page.getByRole('tab', { name: '商城' }).click();
+  await page.getByRole('tab', { name: '商城', exact: true }).click();
   await expect(page.getByTestId('market-initial')).toBeVisible();
   await shot('market_initial');
   await expect(page.getByRole('tab', { name: '精选', selected: true })).toBeVisible();
   await expect(page.getByText('人付款', { exact: false }).first()).toBeVisible();
   await expect(page.getByTestId('market-banner')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('market-initial')).toHaveCount(0);
+  await picturesLoaded();
   await shot('market');
 
   // All listed products (the sandbox lists 48), 20 a page, then the end of the list.
-  await scrollToTheEnd(page);
+  await wheelUntil(page, () => expect(page.getByText('没有更多啦~')).toBeInViewport({ timeout: 500 }), {
+    timeout: 30_000,
+  });
   const loaded = pages
     .map((p) => p.products.length)
     .reduce<number[]>((sums, n) => [...sums, (sums.at(-1) ?? 0) + n], []);
   expect(pages.map((p) => p.pageNum)).toEqual(['1', '2', '3']);
   expect(loaded).toEqual([20, 40, 48]);
-  await page.waitForTimeout(800);
+  await settled(page.getByText('没有更多啦~'));
+  await picturesLoaded();
   await shot('market_end');
 
   // "价格" three times: ascending, descending, ascending, each from page 1.
@@ -105,7 +91,8 @@ test('the market loads page after page, flips the price order, and shares a prod
   await expect(counter).toHaveText('1/4');
   await expect(page.getByText('宝贝详情')).toBeVisible();
   await expect(page.getByText(/^月销\d+$/)).toBeVisible();
-  await page.waitForTimeout(800);
+  await settled(page.getByTestId('product-carousel'));
+  await picturesLoaded();
   await shot('product');
   const carousel = (await page.getByTestId('product-carousel').boundingBox())!;
   const y = carousel.y + carousel.height / 2;
@@ -117,14 +104,15 @@ test('the market loads page after page, flips the price order, and shares a prod
   await expect(counter).toHaveText('2/4');
   await page.mouse.wheel(0, 900);
   await expect(page.getByTestId('detail-image').first()).toBeInViewport();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('detail-image').first());
+  await picturesLoaded();
   await shot('product_details');
   await page.mouse.wheel(0, -100_000);
 
   // The share sheet, and WeChat's (simulated) confirmation of the product's link.
   await page.getByRole('button', { name: '分享' }).click();
   await expect(page.getByText('分享至')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page.getByText('分享至'));
   await shot('product_share');
   await page.getByRole('button', { name: '微信好友' }).click();
   const confirm = page.getByLabel('模拟微信分享');

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '../fixtures';
+import { expect, test } from '../fixtures';
+import { chooseCard } from '../helpers/cards';
+import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
-
-/** Page, dialog and sheet transitions take up to 300 ms; pictures are taken after them. */
-const settle = (page: Page) => page.waitForTimeout(450);
 
 test('the demo card, then another one chosen in the card list', async ({ page, sandbox, shot }) => {
   await signIn(page, sandbox, '13800138000');
@@ -10,7 +9,7 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await expect(page.getByText('使用中')).toBeVisible();
   await expect(page.getByRole('button', { name: '账户余额 128.50元' })).toBeVisible();
   await expect(page.getByText('温馨提示')).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('button', { name: '复制卡号 14412340011' }));
   await shot('recharge_card');
 
   // The figures turn to next period with a mouse drag, and the switch follows.
@@ -29,7 +28,7 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await expect(page.getByRole('heading', { name: '请选择卡板' })).toBeVisible();
   await expect(page.getByRole('radio', { name: /：14412340011$/ })).toBeChecked();
   await expect(page.getByRole('button', { name: '确认' })).toBeInViewport();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '请选择卡板' }));
   await shot('recharge_card_list');
   // The card shown already: the sheet stays.
   await page.getByRole('button', { name: '确认' }).click();
@@ -49,7 +48,7 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await chooseCard(page, '14412340013');
   await expect(page.getByText('已停机')).toBeVisible();
   await expect(page.getByText('本期流量已用尽，订购套餐后自动复机')).toBeVisible();
-  await settle(page);
+  await settled(page.getByText('本期流量已用尽，订购套餐后自动复机'));
   await shot('recharge_shutdown_tooltip');
   await page.getByText('温馨提示').click();
   await expect(page.getByText('本期流量已用尽，订购套餐后自动复机')).toHaveCount(0);
@@ -59,7 +58,7 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   // The old card of an exchange offers the free exchange on the sale page.
   await chooseCard(page, '14412340018');
   await expect(page.getByText('此卡即将停用为您免费更换')).toBeVisible();
-  await settle(page);
+  await expect(page.getByRole('heading', { name: '请选择卡板' })).toHaveCount(0);
   await shot('recharge_exchange_banner');
   await page.getByRole('button', { name: '申请换卡' }).click();
   await expect(page.getByText(/检测到此卡14412340018即将停用/)).toBeVisible();
@@ -69,10 +68,3 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await expect(page.getByRole('heading', { name: '免费换卡' })).toBeVisible();
   await expect(page.locator('iframe')).toHaveAttribute('src', /\/ad\/sale\/[^?]+\?sn=89860321245671000018$/);
 });
-
-async function chooseCard(page: Page, virtualNum: string) {
-  await page.getByRole('button', { name: '切换卡板' }).click();
-  await page.getByRole('radio', { name: new RegExp(`：${virtualNum}$`) }).click();
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByRole('button', { name: `复制卡号 ${virtualNum}` })).toBeVisible();
-}

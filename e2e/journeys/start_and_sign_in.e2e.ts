@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '../fixtures';
-
-/** Page and dialog transitions take up to 300 ms; pictures are taken after them. */
-const settle = (page: Page) => page.waitForTimeout(450);
+import { settled } from '../helpers/settle';
+import { signIn } from '../helpers/sign_in';
 
 const consentTitle = (page: Page) => page.getByRole('heading', { name: '欢迎使用岚途通' });
 const loginHeading = (page: Page) => page.getByRole('heading', { name: '注册/登录更精彩' });
@@ -38,7 +37,7 @@ test('the consent is asked after the pictures, its pages return to it, and a ref
   await expect(consentTitle(page)).toBeVisible();
   expect([...loaded].sort()).toEqual([...SPLASH_PICTURES].sort());
   await expect(page.getByText('尊敬的用户：')).toBeVisible();
-  await settle(page);
+  await settled(consentTitle(page));
   await shot('consent_dialog');
 
   await page.getByRole('link', { name: '《岚途通用户服务协议》' }).click();
@@ -55,7 +54,7 @@ test('the consent is asked after the pictures, its pages return to it, and a ref
 
   await page.getByRole('button', { name: '不同意' }).click();
   await expect(page.getByRole('heading', { name: '您已退出岚途通' })).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '您已退出岚途通' }));
   await shot('consent_refused');
 
   // The next start asks again.
@@ -81,7 +80,7 @@ test('a new number signs in with the SMS code, and the next start signs in by it
   await expect(loginHeading(page)).toBeVisible();
   const request = page.getByRole('button', { name: '获取验证码' });
   await expect(request).toBeDisabled();
-  await settle(page);
+  await settled(loginHeading(page));
   await shot('mobile_login');
 
   const phone = page.getByPlaceholder('请输入手机号');
@@ -100,7 +99,7 @@ test('a new number signs in with the SMS code, and the next start signs in by it
   await expect(page.getByText('135 1234 5678')).toBeVisible();
   await expect(page.getByText('发送成功')).toBeVisible();
   await expect(page.getByText(/^再次发送 \d+s$/)).toBeVisible();
-  await settle(page);
+  await settled(page.getByRole('heading', { name: '安全验证' }));
   await shot('code_verify');
 
   // Back keeps the number and the ticked box.
@@ -120,7 +119,7 @@ test('a new number signs in with the SMS code, and the next start signs in by it
   await page.getByTestId('verification-box').click();
   for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
   await page.keyboard.type(code);
-  await expect(tabBar(page).getByRole('tab', { name: '充值' })).toBeVisible();
+  await expect(tabBar(page).getByRole('tab', { name: '充值', exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '安全验证' })).toHaveCount(0);
 
   await page.reload();
@@ -129,26 +128,20 @@ test('a new number signs in with the SMS code, and the next start signs in by it
 });
 
 test('the home tabs, the unread badge of "客服" and the tab kept on return', async ({ page, sandbox, shot }) => {
-  await page.goto(sandbox.url + '/');
-  await agree(page);
-  await page.getByPlaceholder('请输入手机号').pressSequentially('13800138000');
-  await page.getByRole('checkbox', { name: '同意岚途通隐私政策' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.keyboard.type(await sandbox.waitForSmsCode('13800138000'));
-
+  await signIn(page, sandbox, '13800138000');
   const bar = tabBar(page);
-  await expect(bar.getByRole('tab', { name: '充值' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bar.getByRole('tab', { name: '充值', exact: true })).toHaveAttribute('aria-selected', 'true');
   // The demo account has three unread service messages.
   await expect(bar.getByRole('tab', { name: '客服，3条未读' })).toBeVisible();
-  await settle(page);
+  await settled(page.getByText('卡板状态：'));
   await shot('home');
 
-  await bar.getByRole('tab', { name: '商城' }).click();
+  await bar.getByRole('tab', { name: '商城', exact: true }).click();
   const marketSort = page.getByText('销量', { exact: true });
   await expect(marketSort).toBeVisible();
-  await bar.getByRole('tab', { name: '充值' }).click();
+  await bar.getByRole('tab', { name: '充值', exact: true }).click();
   await expect(marketSort).toBeHidden();
-  await expect(bar.getByRole('tab', { name: '充值' })).toHaveAttribute('aria-selected', 'true');
+  await expect(bar.getByRole('tab', { name: '充值', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('one-tap sign-in through the carrier page, and "其他号码登录" leading to the mobile login', async ({

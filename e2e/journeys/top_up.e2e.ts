@@ -1,27 +1,7 @@
 import { expect, test, type Page } from '../fixtures';
-import type { SandboxControl } from '../fixtures';
-
-// Until the shared sign-in helper lands: consent, then an SMS-code sign-in.
-async function signIn(page: Page, sandbox: SandboxControl, mobile: string) {
-  await page.goto(sandbox.url + '/');
-  await page.getByRole('button', { name: '我同意' }).click();
-  await page.getByPlaceholder('请输入手机号').fill(mobile);
-  await page.getByRole('checkbox', { name: '同意岚途通隐私政策' }).click();
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  const code = await sandbox.waitForSmsCode(mobile);
-  await page.keyboard.type(code);
-}
-
-/** The order numbers the top-up operation returned, in order. */
-function watchTopUpOrders(page: Page): string[] {
-  const orders: string[] = [];
-  page.on('response', async (res) => {
-    if (!new URL(res.url()).pathname.endsWith('/h5/mop/wx/face/charge') || !res.ok()) return;
-    const body = (await res.json()) as { data?: { orderNo: string } };
-    if (body.data) orders.push(body.data.orderNo);
-  });
-  return orders;
-}
+import { watchOrders } from '../helpers/orders';
+import { settled } from '../helpers/settle';
+import { signIn } from '../helpers/sign_in';
 
 async function openTopUp(page: Page) {
   await page.getByRole('button', { name: /^账户余额/ }).click();
@@ -29,21 +9,18 @@ async function openTopUp(page: Page) {
   await expect(page.getByText(/^1\d\d\*{4}\d{4} 刚刚充值了\d+元$/).first()).toBeAttached();
 }
 
-/** Pages slide and sheets rise for up to 300 ms; a picture waits for them to arrive. */
-const arrived = (page: Page) => page.waitForTimeout(450);
-
 const sheet = (page: Page) => page.getByRole('heading', { name: '余额充值' });
 const confirm = (page: Page) => page.getByRole('button', { name: '确认付款' });
 
 test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', async ({ page, sandbox, shot }) => {
-  const orders = watchTopUpOrders(page);
+  const orders = watchOrders(page, 'mop/wx/face/charge');
   await signIn(page, sandbox, '13800138000');
   await expect(page.getByRole('button', { name: /^账户余额/ })).toContainText('128.50');
   await openTopUp(page);
   // The demo card has joined every activity: plain offers only, nothing preselected.
   await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
   await expect(page.getByText('忍痛放弃')).toBeVisible();
-  await arrived(page);
+  await settled(page.getByRole('heading', { name: '充值优惠' }));
   await shot('top_up_plain');
 
   // WeChat, confirmed in the simulated app.
@@ -51,17 +28,17 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
   await expect(sheet(page)).toBeVisible();
   await expect(page.getByText('￥50.00')).toBeVisible();
   await expect(page.getByRole('radio', { name: '微信支付' })).toBeChecked();
-  await arrived(page);
+  await settled(sheet(page));
   await shot('top_up_sheet_wechat');
   await confirm(page).click();
   await expect(page.getByText('模拟微信支付').or(page.getByLabel(/微信/)).first()).toBeVisible();
-  await arrived(page);
+  await settled(page.getByRole('button', { name: '确认支付' }));
   await shot('top_up_wechat_app');
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   // This card need not pre-store, so even a paid top-up asks before the page closes.
   await expect(page.getByRole('heading', { name: '新用户优惠' })).toBeVisible();
-  await arrived(page);
+  await settled(page.getByRole('heading', { name: '新用户优惠' }));
   await shot('top_up_give_up_question');
   await page.getByRole('button', { name: '继续参与' }).click();
   await expect(page.getByRole('heading', { name: '充值优惠' })).toBeVisible();
@@ -74,16 +51,15 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
   await expect(confirm(page)).toBeEnabled();
   await expect(page.getByText(/支付失败|微信支付异常/)).toHaveCount(0);
   expect(orders).toHaveLength(2);
-  const cancelled = (await (await fetch(`${sandbox.url}/sandbox/pay/${orders[1]}`)).json()) as Record<string, unknown>;
-  expect(cancelled).toMatchObject({ status: 'WAIT_PAY', lastOutcome: 'CANCEL' });
+  expect(await sandbox.payment(orders[1]!.orderNo)).toMatchObject({ status: 'WAIT_PAY', lastOutcome: 'CANCEL' });
 
   // Alipay answers a failure code.
   await page.getByRole('radio', { name: '支付宝' }).click();
   await expect(page.getByRole('radio', { name: '支付宝' })).toBeChecked();
-  await arrived(page);
+  await settled(sheet(page));
   await shot('top_up_sheet_alipay');
   await confirm(page).click();
-  await arrived(page);
+  await settled(page.getByRole('button', { name: '支付失败' }));
   await shot('top_up_alipay_app');
   await page.getByRole('button', { name: '支付失败' }).click();
   await expect(page.getByText('订单支付失败')).toBeVisible();
@@ -108,7 +84,7 @@ test('an activity offer is preselected for a card that must pre-store, and payin
   await expect(page.getByText('订购可享优惠')).toBeVisible();
   await expect(page.getByText('无门槛').first()).toBeVisible();
   await expect(page.getByText('忍痛放弃')).toHaveCount(0);
-  await arrived(page);
+  await settled(offer);
   await shot('top_up_activity');
 
   // The eight ￥5 coupons overflow their strip; a mouse drags it sideways.
@@ -128,7 +104,7 @@ test('an activity offer is preselected for a card that must pre-store, and payin
   await expect.poll(stripOffset).toBeGreaterThan(100);
   await expect(offer).toBeChecked();
   await page.getByText('订购可享优惠').scrollIntoViewIfNeeded();
-  await arrived(page);
+  await settled(page.getByText('订购可享优惠'));
   await shot('top_up_activity_discount');
 
   await page.getByRole('button', { name: '立即支付' }).click();

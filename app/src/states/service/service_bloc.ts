@@ -94,7 +94,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
         onSynced: () => void this.add(new ReadMessageEvent()),
         onUnread: (total) => {
           void this.home.add(new ConversationChangeEvent(total));
-          if (this.home.state.tabIndex === SERVICE_TAB) void this.add(new ReadMessageEvent());
+          // A read mark brings a count of 0 back; marking again on that would never end.
+          if (total > 0 && this.home.state.tabIndex === SERVICE_TAB) void this.add(new ReadMessageEvent());
         },
       }),
     );

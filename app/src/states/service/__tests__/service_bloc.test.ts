@@ -111,6 +111,14 @@ describe('ServiceBloc unread count', () => {
     expect(bloc.state.status).toBe(ServiceStateStatus.loadSuccess);
   });
 
+  it('does not mark again on the count of 0 that a read mark brings back', async () => {
+    const { home, im } = await connected();
+    await home.add(new SwitchTabEvent(2));
+    im.setUnread(0);
+    await settle();
+    expect(im.calls.filter((c) => c.startsWith('markRead'))).toHaveLength(0);
+  });
+
   it('reads the conversation once the server sync finishes', async () => {
     const { im, home } = await connected();
     im.conversationListener!.onSyncServerFinish();
