@@ -13,6 +13,7 @@ export interface Side {
   /** Scripts named by index.html, and the JavaScript received before the splash (median load). */
   html: Bytes;
   loaded: Bytes;
+  /** The scripts named by index.html. */
   scripts: string[];
 }
 
@@ -59,16 +60,18 @@ export function printFigures(blank: Side, ours: Side): { bytesRatio?: number; ti
   console.log(`(median of ${ours.loads.length} cold loads each, ms after navigation start)\n`);
 
   const neverPainted = timeOf(ours, 'splashMs') === undefined;
-  const bytesRatio = ratio(ours.loaded.gzip, blank.loaded.gzip);
+  // The scripts index.html names are what the first React screen needs; the HTML splash paints
+  // before them, so the bytes received before that paint would flatter us.
+  const bytesRatio = ratio(ours.html.gzip, blank.html.gzip);
   const timeRatio = ratio(timeOf(ours, 'splashMs'), timeOf(blank, 'splashMs'));
-  console.log(verdict('bytes (gzip) ratio = ours / blank', bytesRatio, GOALS.bytes, neverPainted ? ' (our splash picture never painted: counted up to the first paint)' : ''));
+  console.log(verdict('bytes (gzip) ratio = ours / blank, index.html scripts', bytesRatio, GOALS.bytes, ''));
   console.log(verdict('time ratio = ours / blank', timeRatio, GOALS.time, timeRatio === undefined ? ' (a splash picture never painted)' : ''));
   const firstPaint = ratio(timeOf(ours, 'firstPaintMs'), timeOf(blank, 'firstPaintMs'));
   if (neverPainted && firstPaint !== undefined) console.log(`first-paint ratio = ours / blank: ${firstPaint.toFixed(2)}x (in place of the time ratio)`);
   return { bytesRatio, timeRatio };
 }
 
-/** Minified bytes per package before the splash, ours against the blank app, largest surplus first. */
+/** Minified bytes per package in the scripts of index.html, ours against the blank app, largest surplus first. */
 export function printContributors(blank: Side, ours: Side): void {
   const mine = packageSizes(ours.build.dir, ours.scripts);
   const floor = packageSizes(blank.build.dir, blank.scripts) ?? new Map<string, number>();
@@ -80,7 +83,7 @@ export function printContributors(blank: Side, ours: Side): void {
   const own = [...mine].filter(([name]) => name.startsWith('app/')).reduce((sum, [, size]) => sum + size, 0);
   const surplus = [...mine].map(([name, size]) => ({ name, size, extra: size - (floor.get(name) ?? 0) })).sort((a, b) => b.extra - a.extra);
   const share = (size: number) => `${((size / total) * 100).toFixed(1)} %`;
-  console.log('\nWhere our JS before the splash goes (minified bytes, from the source maps):');
+  console.log('\nWhere the scripts of index.html go (minified bytes, from the source maps):');
   table(
     ['package', 'ours', 'blank', 'surplus', 'share'],
     [

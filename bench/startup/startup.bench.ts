@@ -54,8 +54,8 @@ function toSide({ name, build, loads }: Target): Side {
   const perLoad = loads.map((l) => ({ scripts: l.scripts, bytes: jsBytes(build.dir, l.scripts) }));
   const middle = median(perLoad.map((p) => p.bytes.gzip));
   const chosen = perLoad.find((p) => p.bytes.gzip === middle) ?? perLoad[0] ?? { scripts: [], bytes: jsBytes(build.dir, []) };
-  const html = jsBytes(build.dir, htmlScripts(readFileSync(join(build.dir, 'index.html'), 'utf8')));
-  return { name, build, loads, html, loaded: chosen.bytes, scripts: chosen.scripts };
+  const named = htmlScripts(readFileSync(join(build.dir, 'index.html'), 'utf8'));
+  return { name, build, loads, html: jsBytes(build.dir, named), loaded: chosen.bytes, scripts: named };
 }
 
 async function main(): Promise<void> {

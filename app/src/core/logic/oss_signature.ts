@@ -3,7 +3,7 @@ import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { type OssTokenDomain } from '@/data/source/network/models/oss_token_domain';
 import { bytesToBase64, contentMd5 } from './content_md5';
-import { contentTypeOf } from './object_key';
+import { contentTypeOf } from './file_types';
 
 /** A request to sign with the object store's V1 header scheme. */
 export interface OssRequest {

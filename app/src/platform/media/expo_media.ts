@@ -1,10 +1,11 @@
 import type { PixelSize } from '@/core/logic/image_quality';
 import { base64ToBytes } from './base64_bytes';
+import { loadManipulator } from './manipulator';
 import type { JpegPhoto, MediaAdapter, PhotoSource, PickedPhoto } from './types';
 
 // Loaded on first use: neither module is needed before someone uploads a photo.
 const picker = () => import('expo-image-picker');
-const manipulator = () => import('expo-image-manipulator');
+const manipulator = loadManipulator;
 
 function nameOf(uri: string): string {
   return uri.split(/[?#]/, 1)[0]?.split('/').pop() ?? '';

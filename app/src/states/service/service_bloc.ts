@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
+import { timeUuid } from '@/core/logic/time_uuid';
 import type { ImClient, ImMessage, ImMessageListener, ImResult } from '@/platform/im/types';
 import type { PushClient } from '@/platform/push/types';
 import type { HomeBloc } from '@/states/home/home_bloc';
@@ -137,9 +138,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     const { im, config } = this.deps;
     const created = await this.create(event);
     if (created === undefined) return;
-    // Loaded on the first send, so the UUID code stays out of start-up.
-    const { v1: uuidv1 } = await import('uuid');
-    const cloudCustomData = JSON.stringify({ appId: config.wechatAppId, messageId: uuidv1() });
+    const cloudCustomData = JSON.stringify({ appId: config.wechatAppId, messageId: await timeUuid() });
     const session = this.session;
     const sent = await im.sendMessage(created, SERVICE_ACCOUNT, cloudCustomData);
     if (sent.code === 0 && sent.data && session === this.session) void this.add(new NewMessageEvent(sent.data));

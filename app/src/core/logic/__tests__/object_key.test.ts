@@ -1,20 +1,10 @@
-import { validate, version } from 'uuid';
-import { certUploadDir, contentTypeOf, fileExtension, objectKey } from '../object_key';
+import { contentTypeOf, fileExtension } from '../file_types';
+import { certUploadDir, objectKey } from '../object_key';
 
 describe('identity photo keys', () => {
-  it('puts a photo under the SKU and the local day, named by a version 1 UUID', () => {
+  it('puts a photo under the SKU and the local day, named by its UUID', () => {
     const dir = certUploadDir('S', new Date(2026, 11, 16, 23, 59, 59));
-    expect(dir).toBe('USER_AUTH_CERT/S/20261216');
-    const key = objectKey(dir, 'IMG_1.jpeg');
-    const match = /^USER_AUTH_CERT\/S\/20261216\/(.+)\.jpeg$/.exec(key);
-    expect(match).not.toBeNull();
-    const uuid = match?.[1] ?? '';
-    expect(validate(uuid) && version(uuid)).toBe(1);
-  });
-
-  it('gives every photo a key of its own', () => {
-    const keys = new Set(Array.from({ length: 50 }, () => objectKey('d', 'a.jpg')));
-    expect(keys.size).toBe(50);
+    expect(objectKey(dir, 'IMG_1.jpeg', 'U')).toBe('USER_AUTH_CERT/S/20261216/U.jpeg');
   });
 
   it.each([

@@ -36,9 +36,9 @@ async function showPage(authType: () => unknown, fields: Record<string, unknown>
 
 async function start() {
   fireEvent.press(screen.getByRole('button', { name: '开始认证' }));
-  expect(setStringAsync).toHaveBeenCalledWith(SERIAL);
   expect(screen.getByText('卡号已复制，即将前往认证')).toBeOnTheScreen();
   await act(async () => {});
+  expect(setStringAsync).toHaveBeenCalledWith(SERIAL);
 }
 
 const explanation = () => screen.getByTestId('auth-explanation');

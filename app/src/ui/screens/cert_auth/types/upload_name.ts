@@ -1,4 +1,4 @@
-import { fileExtension } from '@/core/logic/object_key';
+import { fileExtension } from '@/core/logic/file_types';
 
 /**
  * The name whose extension the upload's key takes. The bytes sent are always the recompressed

@@ -4,6 +4,7 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { compressedSize, jpegQuality } from '@/core/logic/image_quality';
 import { objectKey } from '@/core/logic/object_key';
+import { timeUuid } from '@/core/logic/time_uuid';
 import { displayText } from '@/core/network/app_error';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useRouter } from '@/routes/router_context';
@@ -60,7 +61,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
         Loading.toast('图片压缩失败');
         return;
       }
-      onUploaded(await oss.putObject(objectKey(dir, uploadName(photo.fileName)), jpeg.bytes));
+      onUploaded(await oss.putObject(objectKey(dir, uploadName(photo.fileName), await timeUuid()), jpeg.bytes));
     } finally {
       setBusy(false);
     }

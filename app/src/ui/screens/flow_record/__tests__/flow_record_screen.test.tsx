@@ -138,7 +138,7 @@ describe('FlowRecordDetail', () => {
     jest.mocked(Clipboard.setStringAsync).mockResolvedValue(copied);
     await openDetail();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '复制订单号' })));
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('LF202405011000000001');
     await waitFor(() => expect(screen.getByText(toast)).toBeOnTheScreen());
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('LF202405011000000001');
   });
 });

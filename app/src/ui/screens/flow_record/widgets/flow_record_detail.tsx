@@ -1,10 +1,10 @@
-import * as Clipboard from 'expo-clipboard';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Loading } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { FlowOrderDomain } from '@/data/source/network/models/flow_order_domain';
+import { copyToClipboard } from '@/platform/clipboard';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { payTypeName } from '../types/status_item';
@@ -15,7 +15,7 @@ const COPY = 58921;
 
 /** Only a copy that happened is reported as one. */
 async function copyOrderNo(orderNo: string): Promise<void> {
-  const copied = await Clipboard.setStringAsync(orderNo).catch(() => false);
+  const copied = await copyToClipboard(orderNo);
   Loading.toast(copied ? '复制成功' : '复制失败');
 }
 

@@ -228,7 +228,7 @@ describe('_FlowInfo', () => {
   it('copies the card number with "复制成功"', async () => {
     await openLoaded(cardIndexJson({}, card));
     fireEvent.press(screen.getByRole('button', { name: '复制卡号 14500000001' }));
-    expect(setStringAsync).toHaveBeenCalledWith('14500000001');
     expect(screen.getByText('复制成功')).toBeOnTheScreen();
+    await waitFor(() => expect(setStringAsync).toHaveBeenCalledWith('14500000001'));
   });
 });

@@ -1,11 +1,6 @@
-import { setStringAsync } from 'expo-clipboard';
+import { copyToClipboard } from '@/platform/clipboard';
 
-/**
- * Puts a text on the clipboard without waiting. A clipboard that refuses (a
- * browser without permission) must not stop the action that copies.
- */
+/** Puts a text on the clipboard without waiting for it. */
 export function copyText(text: string): void {
-  setStringAsync(text).catch((error: unknown) => {
-    if (__DEV__) console.warn('copying to the clipboard failed', error);
-  });
+  void copyToClipboard(text);
 }
