@@ -4,7 +4,7 @@ import { ensureWebBuild, findChromium, must } from './lib.mjs';
 ensureWebBuild();
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  console.error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   process.exit(1);
 }
 must('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts', ...process.argv.slice(2)], {

@@ -47,10 +47,21 @@ function newestMtime(path) {
   return newest;
 }
 
-const buildInputs = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+const buildInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 function inputsStamp() {
-  const newest = Math.max(...buildInputs.map((p) => newestMtime(join(appDir, p))), newestMtime(join(root, 'package-lock.json')));
+  const newest = Math.max(
+    ...buildInputs.map((p) => newestMtime(join(appDir, p))),
+    newestMtime(join(root, 'package-lock.json')),
+  );
   return String(Math.floor(newest));
 }
 
@@ -59,7 +70,10 @@ export function ensureWebBuild({ force = false } = {}) {
   const stamp = inputsStamp();
   if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
   console.log('› Building the web app…');
-  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { cwd: appDir, env: { ...process.env, CI: '1' } });
+  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: appDir,
+    env: { ...process.env, CI: '1' },
+  });
   writeFileSync(stampFile, stamp);
 }
 
@@ -85,7 +99,9 @@ export function ensureBrowser() {
   const isRoot = process.getuid?.() === 0;
   const cmd = 'apt-get update && apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji';
   if (!isRoot || !existsSync('/usr/bin/apt-get')) {
-    console.error(`\n✗ Chromium and a CJK font are needed for the end-to-end tests. Run:\n  sudo sh -c '${cmd}'\n(or set CHROMIUM_PATH to a Chromium binary)`);
+    console.error(
+      `\n✗ Chromium and a CJK font are needed for the end-to-end tests. Run:\n  sudo sh -c '${cmd}'\n(or set CHROMIUM_PATH to a Chromium binary)`,
+    );
     process.exit(1);
   }
   console.log('› Installing Chromium and CJK fonts with apt…');

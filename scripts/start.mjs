@@ -5,6 +5,9 @@ import { spawn } from 'node:child_process';
 ensureDependencies();
 ensureWebBuild();
 const args = process.argv.slice(2);
-const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts', ...args], { cwd: root, stdio: 'inherit' });
+const child = spawn(process.execPath, ['--import', 'tsx', 'sandbox/src/main.ts', ...args], {
+  cwd: root,
+  stdio: 'inherit',
+});
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
 child.on('exit', (code) => process.exit(code ?? 0));

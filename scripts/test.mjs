@@ -1,4 +1,4 @@
-// Runs every check: typecheck, lint, Jest, sandbox tests and the end-to-end journeys.
+// Runs every check: typecheck, lint, formatting, Jest, sandbox tests and the end-to-end journeys.
 import { ensureBrowser, ensureDependencies, ensureWebBuild, run } from './lib.mjs';
 
 ensureDependencies();
@@ -10,6 +10,7 @@ const steps = [
   ['typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
   ['typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['jest', 'npx', ['jest', '--ci'], { cwd: 'app' }],
   ['sandbox tests', 'npm', ['test', '-w', 'sandbox']],
   ['end-to-end', 'node', ['scripts/e2e.mjs']],
@@ -20,7 +21,11 @@ for (const [name, cmd, args, opts] of steps) {
   if (only.length && !only.includes(name.split(' ')[0])) continue;
   console.log(`\n━━ ${name} ━━`);
   if (name === 'end-to-end') ensureWebBuild();
-  const status = run(cmd, args, opts?.cwd ? { cwd: new URL(`../${opts.cwd}/`, import.meta.url).pathname } : {});
+  const status = run(
+    cmd,
+    args,
+    opts?.cwd ? { cwd: new URL(`../${opts.cwd}/`, import.meta.url).pathname } : {},
+  );
   if (status !== 0) failed.push(name);
 }
 console.log(failed.length ? `\n✗ failed: ${failed.join(', ')}` : '\n✓ all checks passed');

@@ -1,7 +1,11 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
-import { showMyBottomSheet, type SheetClose, type SheetOptions } from '@/core/extensions/show_my_bottom_sheet';
+import {
+  showMyBottomSheet,
+  type SheetClose,
+  type SheetOptions,
+} from '@/core/extensions/show_my_bottom_sheet';
 import { parseJson } from '@/core/network/json/lossless_json';
 import { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import type { RootRouter } from '@/routes/root_router';

@@ -25,12 +25,20 @@ export async function serviceSetup({ signedIn = true, os = 'android' } = {}) {
   const api = await createFakeApi();
   const home = new HomeBloc(api.local, api.datasource);
   if (signedIn) {
-    api.route('ams/auth/login/mobile', () => userJson({ userId: 1001, timUserSignature: 'sig', unreadMessage: 3 }));
-    await home.add(new MobileLoginEvent('13800000001', '1234', undefined, { onSuccess: () => {}, onError: () => {} }));
+    api.route('ams/auth/login/mobile', () =>
+      userJson({ userId: 1001, timUserSignature: 'sig', unreadMessage: 3 }),
+    );
+    await home.add(
+      new MobileLoginEvent('13800000001', '1234', undefined, { onSuccess: () => {}, onError: () => {} }),
+    );
   }
   const im = new FakeIm();
   const push = new FakePush();
-  const overlay = { shown: [] as string[], show: (t: string) => void overlay.shown.push(`show:${t}`), toast: (t: string) => void overlay.shown.push(`toast:${t}`) };
+  const overlay = {
+    shown: [] as string[],
+    show: (t: string) => void overlay.shown.push(`show:${t}`),
+    toast: (t: string) => void overlay.shown.push(`toast:${t}`),
+  };
   const bloc = new ServiceBloc(home, { im, push, overlay, config: testConfig(os) });
   return { api, home, im, push, overlay, bloc };
 }

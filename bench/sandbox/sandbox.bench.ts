@@ -37,7 +37,8 @@ async function measure(name: string, request: () => Promise<boolean>): Promise<R
   return { name, latencies, errors, seconds: (performance.now() - started) / 1000 };
 }
 
-const percentile = (sorted: number[], p: number): number => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
+const percentile = (sorted: number[], p: number): number =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
@@ -45,19 +46,31 @@ async function main(): Promise<void> {
   const sandbox = await startSandbox({ port: 0, dbPath, webDir: join(dir, 'none'), smsLog: () => {} });
   try {
     const api = `${sandbox.url}/h5/`;
-    await fetch(`${api}mop/ad/login/send/code?mobile=13800138000&platformCode=android_lt`, { method: 'POST' });
-    const { code } = (await (await fetch(`${sandbox.url}/sandbox/sms/latest?mobile=13800138000`)).json()) as { code: string };
-    const login = await fetch(`${api}ams/auth/login/mobile?mobile=13800138000&validCode=${code}&userId&pc=android_lt`, { method: 'POST' });
+    await fetch(`${api}mop/ad/login/send/code?mobile=13800138000&platformCode=android_lt`, {
+      method: 'POST',
+    });
+    const { code } = (await (await fetch(`${sandbox.url}/sandbox/sms/latest?mobile=13800138000`)).json()) as {
+      code: string;
+    };
+    const login = await fetch(
+      `${api}ams/auth/login/mobile?mobile=13800138000&validCode=${code}&userId&pc=android_lt`,
+      { method: 'POST' },
+    );
     const token = login.headers.get('authorization') ?? '';
     const db = new Database(dbPath);
     // Enough for every order the run can place at 9.90 each.
     db.prepare('UPDATE users SET balance_cents = ? WHERE id = 10001').run(MAX_REQUESTS * 990 * 2);
     db.close();
     const headers = { authorization: token };
-    const ok = async (res: Response): Promise<boolean> => ((await res.json()) as { success: boolean }).success === true;
+    const ok = async (res: Response): Promise<boolean> =>
+      ((await res.json()) as { success: boolean }).success === true;
 
     const results = [
-      await measure('fetchCardIndex', async () => ok(await fetch(`${api}mop/wx/card/index?mainCard=${INDEX_CARD}&salePlatform=android_lt`, { headers }))),
+      await measure('fetchCardIndex', async () =>
+        ok(
+          await fetch(`${api}mop/wx/card/index?mainCard=${INDEX_CARD}&salePlatform=android_lt`, { headers }),
+        ),
+      ),
       await measure('applyOrderFlow (BALANCE)', async () =>
         ok(
           await fetch(

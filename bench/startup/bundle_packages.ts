@@ -73,7 +73,10 @@ export function bytesPerPackage(code: string, map: SourceMap): Map<string, numbe
         owner = packageOf(map.sources[sourceIndex] ?? '');
       }
     }
-    pieces.push({ owner, bytes: Buffer.byteLength(line.slice(column), 'utf8') + (i < lines.length - 1 ? 1 : 0) });
+    pieces.push({
+      owner,
+      bytes: Buffer.byteLength(line.slice(column), 'utf8') + (i < lines.length - 1 ? 1 : 0),
+    });
     const lineOwner = pieces.find((p) => p.owner !== undefined)?.owner ?? UNMAPPED;
     for (const piece of pieces) add(piece.owner ?? lineOwner, piece.bytes);
   });

@@ -25,17 +25,22 @@ export const median = (values: number[]): number | undefined => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 };
-const timeOf = (side: Side, key: TimeKey) => median(side.loads.flatMap((l) => (l[key] === undefined ? [] : [l[key]])));
+const timeOf = (side: Side, key: TimeKey) =>
+  median(side.loads.flatMap((l) => (l[key] === undefined ? [] : [l[key]])));
 const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n: number | undefined) => (n === undefined ? 'never' : `${n.toFixed(0)} ms`);
-const ratio = (ours: number | undefined, blank: number | undefined) => (ours === undefined || !blank ? undefined : ours / blank);
+const ratio = (ours: number | undefined, blank: number | undefined) =>
+  ours === undefined || !blank ? undefined : ours / blank;
 
 /** A markdown table; the first `left` columns are left-aligned, the rest right-aligned. */
 function table(head: string[], rows: string[][], left = 1): void {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
-  const line = (cells: string[]) => `| ${cells.map((c, i) => (i < left ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join(' | ')} |`;
+  const line = (cells: string[]) =>
+    `| ${cells.map((c, i) => (i < left ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join(' | ')} |`;
   console.log(line(head));
-  console.log(`|${widths.map((w, i) => (i < left ? `${'-'.repeat(w + 2)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`);
+  console.log(
+    `|${widths.map((w, i) => (i < left ? `${'-'.repeat(w + 2)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
+  );
   for (const r of rows) console.log(line(r));
 }
 
@@ -48,7 +53,13 @@ export function printFigures(blank: Side, ours: Side): { bytesRatio?: number; ti
   const sides = [blank, ours];
   table(
     ['build', 'from', 'index.html scripts', 'JS before splash', 'files'],
-    sides.map((s) => [s.name, s.build.origin, `${kib(s.html.raw)} / ${kib(s.html.gzip)}`, `${kib(s.loaded.raw)} / ${kib(s.loaded.gzip)}`, String(s.loaded.files)]),
+    sides.map((s) => [
+      s.name,
+      s.build.origin,
+      `${kib(s.html.raw)} / ${kib(s.html.gzip)}`,
+      `${kib(s.loaded.raw)} / ${kib(s.loaded.gzip)}`,
+      String(s.loaded.files),
+    ]),
     2,
   );
   console.log('(raw / gzip level 9, each file compressed on its own)\n');
@@ -65,9 +76,17 @@ export function printFigures(blank: Side, ours: Side): { bytesRatio?: number; ti
   const bytesRatio = ratio(ours.html.gzip, blank.html.gzip);
   const timeRatio = ratio(timeOf(ours, 'splashMs'), timeOf(blank, 'splashMs'));
   console.log(verdict('bytes (gzip) ratio = ours / blank, index.html scripts', bytesRatio, GOALS.bytes, ''));
-  console.log(verdict('time ratio = ours / blank', timeRatio, GOALS.time, timeRatio === undefined ? ' (a splash picture never painted)' : ''));
+  console.log(
+    verdict(
+      'time ratio = ours / blank',
+      timeRatio,
+      GOALS.time,
+      timeRatio === undefined ? ' (a splash picture never painted)' : '',
+    ),
+  );
   const firstPaint = ratio(timeOf(ours, 'firstPaintMs'), timeOf(blank, 'firstPaintMs'));
-  if (neverPainted && firstPaint !== undefined) console.log(`first-paint ratio = ours / blank: ${firstPaint.toFixed(2)}x (in place of the time ratio)`);
+  if (neverPainted && firstPaint !== undefined)
+    console.log(`first-paint ratio = ours / blank: ${firstPaint.toFixed(2)}x (in place of the time ratio)`);
   return { bytesRatio, timeRatio };
 }
 
@@ -81,13 +100,17 @@ export function printContributors(blank: Side, ours: Side): void {
   }
   const total = [...mine.values()].reduce((a, b) => a + b, 0);
   const own = [...mine].filter(([name]) => name.startsWith('app/')).reduce((sum, [, size]) => sum + size, 0);
-  const surplus = [...mine].map(([name, size]) => ({ name, size, extra: size - (floor.get(name) ?? 0) })).sort((a, b) => b.extra - a.extra);
+  const surplus = [...mine]
+    .map(([name, size]) => ({ name, size, extra: size - (floor.get(name) ?? 0) }))
+    .sort((a, b) => b.extra - a.extra);
   const share = (size: number) => `${((size / total) * 100).toFixed(1)} %`;
   console.log('\nWhere the scripts of index.html go (minified bytes, from the source maps):');
   table(
     ['package', 'ours', 'blank', 'surplus', 'share'],
     [
-      ...surplus.slice(0, 15).map((p) => [p.name, kib(p.size), kib(p.size - p.extra), kib(p.extra), share(p.size)]),
+      ...surplus
+        .slice(0, 15)
+        .map((p) => [p.name, kib(p.size), kib(p.size - p.extra), kib(p.extra), share(p.size)]),
       ['app/ (all our own code)', kib(own), kib(0), kib(own), share(own)],
     ],
   );

@@ -22,7 +22,9 @@ export function htmlScripts(html: string): string[] {
 const mapComments = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
 export function readScript(dir: string, pathname: string): string {
-  return readFileSync(join(dir, decodeURIComponent(pathname))).toString('utf8').replace(mapComments, '');
+  return readFileSync(join(dir, decodeURIComponent(pathname)))
+    .toString('utf8')
+    .replace(mapComments, '');
 }
 
 export function jsBytes(dir: string, pathnames: readonly string[]): Bytes {

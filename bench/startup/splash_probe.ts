@@ -43,7 +43,8 @@ function installProbe(picture: string): void {
   const paintedAt = (entry: PerformanceEntry & { paintTime?: number; renderTime?: number }) =>
     entry.paintTime || entry.renderTime || entry.startTime;
   const showsPicture = (el: Element) =>
-    (el instanceof HTMLElement && el.style.backgroundImage.includes(picture)) || (el instanceof HTMLImageElement && el.src.includes(picture));
+    (el instanceof HTMLElement && el.style.backgroundImage.includes(picture)) ||
+    (el instanceof HTMLImageElement && el.src.includes(picture));
   const tag = (el: Element) => {
     if (showsPicture(el) && !el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'splash');
   };
@@ -56,7 +57,12 @@ function installProbe(picture: string): void {
         node.querySelectorAll('[style], img').forEach(tag);
       });
     }
-  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'src'] });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['style', 'src'],
+  });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as ElementTiming[]) {
       if (probe.splash === undefined && entry.identifier === 'splash') probe.splash = paintedAt(entry);
@@ -89,7 +95,8 @@ function installProbe(picture: string): void {
 }
 
 // tsx keeps function names through a `__name` helper that the page does not have.
-const probeScript = (picture: string) => `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(picture)}); })();`;
+const probeScript = (picture: string) =>
+  `(() => { const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(picture)}); })();`;
 
 export interface ProbeOptions {
   picture: string;
@@ -97,7 +104,11 @@ export interface ProbeOptions {
   splashTimeoutMs: number;
 }
 
-export async function probeLoad(browser: Browser, url: string, { picture, splashTimeoutMs }: ProbeOptions): Promise<LoadResult> {
+export async function probeLoad(
+  browser: Browser,
+  url: string,
+  { picture, splashTimeoutMs }: ProbeOptions,
+): Promise<LoadResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -115,16 +126,25 @@ export async function probeLoad(browser: Browser, url: string, { picture, splash
     await page.goto(url, { waitUntil: 'commit' });
     if (splashTimeoutMs > 0) {
       await page
-        .waitForFunction(() => window.__startupProbe?.splash !== undefined && window.__startupProbe.visible !== undefined, undefined, {
-          timeout: splashTimeoutMs,
-          polling: 50,
-        })
+        .waitForFunction(
+          () => window.__startupProbe?.splash !== undefined && window.__startupProbe.visible !== undefined,
+          undefined,
+          {
+            timeout: splashTimeoutMs,
+            polling: 50,
+          },
+        )
         .catch(() => undefined);
     }
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, { timeout: 10_000 }).catch(() => undefined);
+    await page
+      .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, undefined, {
+        timeout: 10_000,
+      })
+      .catch(() => undefined);
     return await page.evaluate((name) => {
       const probe = window.__startupProbe ?? {};
-      const paint = performance.getEntriesByName('first-contentful-paint')[0] as (PerformanceEntry & { paintTime?: number }) | undefined;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0] as
+        (PerformanceEntry & { paintTime?: number }) | undefined;
       const firstPaintMs = paint && (paint.paintTime || paint.startTime);
       const until = probe.splash ?? firstPaintMs ?? Infinity;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

@@ -19,7 +19,14 @@ import { appBuild, blankAppDir, exportWeb, type WebBuild } from './web_builds';
 const PICTURE = 'background_login';
 const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
 const SPLASH_TIMEOUT_MS = 10_000;
-const PROBE_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const PROBE_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 interface Target {
   name: string;
@@ -31,7 +38,10 @@ interface Target {
 }
 
 async function loadOnce(browser: Browser, target: Target): Promise<LoadResult> {
-  const result = await probeLoad(browser, target.server.url, { picture: PICTURE, splashTimeoutMs: target.paintsSplash ? SPLASH_TIMEOUT_MS : 0 });
+  const result = await probeLoad(browser, target.server.url, {
+    picture: PICTURE,
+    splashTimeoutMs: target.paintsSplash ? SPLASH_TIMEOUT_MS : 0,
+  });
   if (result.splashMs === undefined) target.paintsSplash = false;
   return result;
 }
@@ -43,7 +53,8 @@ async function measure(targets: Target[]): Promise<void> {
   try {
     // One unrecorded load each warms the disk cache and the server; then the builds take turns.
     for (const target of targets) await loadOnce(browser, target);
-    for (let i = 0; i < LOADS; i++) for (const target of targets) target.loads.push(await loadOnce(browser, target));
+    for (let i = 0; i < LOADS; i++)
+      for (const target of targets) target.loads.push(await loadOnce(browser, target));
   } finally {
     await browser.close();
   }
@@ -53,7 +64,8 @@ async function measure(targets: Target[]): Promise<void> {
 function toSide({ name, build, loads }: Target): Side {
   const perLoad = loads.map((l) => ({ scripts: l.scripts, bytes: jsBytes(build.dir, l.scripts) }));
   const middle = median(perLoad.map((p) => p.bytes.gzip));
-  const chosen = perLoad.find((p) => p.bytes.gzip === middle) ?? perLoad[0] ?? { scripts: [], bytes: jsBytes(build.dir, []) };
+  const chosen = perLoad.find((p) => p.bytes.gzip === middle) ??
+    perLoad[0] ?? { scripts: [], bytes: jsBytes(build.dir, []) };
   const named = htmlScripts(readFileSync(join(build.dir, 'index.html'), 'utf8'));
   return { name, build, loads, html: jsBytes(build.dir, named), loaded: chosen.bytes, scripts: named };
 }
@@ -72,10 +84,13 @@ async function main(): Promise<void> {
       targets.push({ name, build, server: await serveStatic(build.dir), paintsSplash: true, loads: [] });
     }
     await measure(targets);
-    console.log(`\n${LOADS} cold loads each: new browser context, cache disabled, 375x812 at 2x, headless Chromium\n`);
+    console.log(
+      `\n${LOADS} cold loads each: new browser context, cache disabled, 375x812 at 2x, headless Chromium\n`,
+    );
     const [blank, ours] = targets.map(toSide) as [Side, Side];
     const { bytesRatio, timeRatio } = printFigures(blank, ours);
-    if (wantMaps || (bytesRatio ?? 0) > GOALS.bytes || (timeRatio ?? 0) > GOALS.time) printContributors(blank, ours);
+    if (wantMaps || (bytesRatio ?? 0) > GOALS.bytes || (timeRatio ?? 0) > GOALS.time)
+      printContributors(blank, ours);
   } finally {
     for (const target of targets) await target.server.close();
     rmSync(tmp, { recursive: true, force: true });

@@ -19,16 +19,42 @@ const expoCli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli'
 
 export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolean): WebBuild {
   const started = performance.now();
-  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
-  const res = spawnSync(process.execPath, args, { cwd: projectDir, env: { ...process.env, CI: '1' }, encoding: 'utf8' });
+  const args = [
+    expoCli,
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
+  const res = spawnSync(process.execPath, args, {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    encoding: 'utf8',
+  });
   if (res.status !== 0) {
-    throw new Error(`expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`);
+    throw new Error(
+      `expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`,
+    );
   }
-  return { dir: outDir, origin: sourceMaps ? 'fresh export, with maps' : 'fresh export', seconds: (performance.now() - started) / 1000 };
+  return {
+    dir: outDir,
+    origin: sourceMaps ? 'fresh export, with maps' : 'fresh export',
+    seconds: (performance.now() - started) / 1000,
+  };
 }
 
 // Same inputs and stamp as `ensureWebBuild` in scripts/lib.mjs, which does not export its check.
-const buildInputs = ['src', 'assets', 'index.ts', 'app.json', 'babel.config.js', 'metro.config.js', 'package.json'];
+const buildInputs = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package.json',
+];
 
 function newestMtime(path: string): number {
   if (!existsSync(path)) return 0;
@@ -45,7 +71,10 @@ function newestMtime(path: string): number {
 export function appDistIsFresh(): boolean {
   const stampFile = join(webDir, '.build-stamp');
   if (!existsSync(stampFile)) return false;
-  const newest = Math.max(...buildInputs.map((p) => newestMtime(join(appDir, p))), newestMtime(join(root, 'package-lock.json')));
+  const newest = Math.max(
+    ...buildInputs.map((p) => newestMtime(join(appDir, p))),
+    newestMtime(join(root, 'package-lock.json')),
+  );
   return readFileSync(stampFile, 'utf8') === String(Math.floor(newest));
 }
 

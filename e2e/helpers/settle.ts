@@ -14,7 +14,8 @@ export async function settled(target: Locator, timeoutMs = 5000): Promise<void> 
         const sample = () => {
           const r = el.getBoundingClientRect();
           let opacity = 1;
-          for (let n: Element | null = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          for (let n: Element | null = el; n; n = n.parentElement)
+            opacity *= Number(getComputedStyle(n).opacity);
           return `${r.x.toFixed(1)},${r.y.toFixed(1)},${r.width.toFixed(1)},${r.height.toFixed(1)},${opacity.toFixed(3)}`;
         };
         let last = '';

@@ -56,7 +56,9 @@ test('the joined activities with their coupons and plans, then an activity bough
   await expect(page.getByText(/支付失败|微信支付异常/)).toHaveCount(0);
 
   // Paid: the page closes with true, the pop-up with it, and the card is loaded again.
-  const cardLoads = page.waitForResponse((res) => new URL(res.url()).pathname.endsWith('/h5/mop/wx/card/index'));
+  const cardLoads = page.waitForResponse((res) =>
+    new URL(res.url()).pathname.endsWith('/h5/mop/wx/card/index'),
+  );
   await join(page).click();
   await page.getByRole('button', { name: '确认支付' }).click();
   // The pop-up reloads the card under the loading overlay, which takes the place of "支付成功".

@@ -132,7 +132,8 @@ test('the open chat marks its conversation read once, not over and over', async 
   let marks = 0;
   page.on('websocket', (socket) =>
     socket.on('framesent', ({ payload }) => {
-      if (typeof payload === 'string' && (JSON.parse(payload) as { op?: unknown }).op === 'markRead') marks += 1;
+      if (typeof payload === 'string' && (JSON.parse(payload) as { op?: unknown }).op === 'markRead')
+        marks += 1;
     }),
   );
   await signIn(page, sandbox, '13800138000');

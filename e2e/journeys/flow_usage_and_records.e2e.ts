@@ -47,7 +47,9 @@ test('the usage page and the package orders of the shown card, page after page, 
   await sandbox.fault({ operation: 'fetchFlowOrderList', kind: 'status', status: 500, times: 1 });
   await wheelUntil(page, () => expect(page.getByText('加载失败')).toBeVisible({ timeout: 500 }));
   await expect(page.getByText(/Exception/)).toHaveCount(0);
-  await wheelUntil(page, () => expect(page.getByText('没有更多啦~')).toBeVisible({ timeout: 1000 }), { back: 300 });
+  await wheelUntil(page, () => expect(page.getByText('没有更多啦~')).toBeVisible({ timeout: 1000 }), {
+    back: 300,
+  });
   await expect.poll(() => orders.length).toBe(23);
   expect(pages).toEqual(['1', '2', '2', '3']);
 
@@ -55,7 +57,9 @@ test('the usage page and the package orders of the shown card, page after page, 
   const day = (text: string) => text.slice(0, 10);
   const dotted = (text: string) => day(text).replaceAll('-', '.');
   const oldest = orders.at(-1)!;
-  await expect(page.getByText(`有效期：${dotted(oldest.validDate)} - ${dotted(oldest.expireDate)}`).last()).toBeVisible();
+  await expect(
+    page.getByText(`有效期：${dotted(oldest.validDate)} - ${dotted(oldest.expireDate)}`).last(),
+  ).toBeVisible();
   await shot('flow_record_end');
   await rows.last().click();
   const orderLine = page.getByText(/^订单号：LF\d+$/);

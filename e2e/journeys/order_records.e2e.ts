@@ -57,7 +57,9 @@ test('the card orders page after page, a failed page asked again, and the orders
   await expect(stamps.first()).toBeVisible();
   // The web build draws a picture as a labelled box holding an <img> of the same name.
   const shown = await stamps.evaluateAll((els) =>
-    els.filter((e) => e.getBoundingClientRect().height > 0).map((e) => e.getAttribute('aria-label') ?? e.getAttribute('alt')),
+    els
+      .filter((e) => e.getBoundingClientRect().height > 0)
+      .map((e) => e.getAttribute('aria-label') ?? e.getAttribute('alt')),
   );
   expect(new Set(shown)).toEqual(new Set(['待发货']));
   await listAtRest(page);

@@ -127,7 +127,11 @@ test('a new number signs in with the SMS code, and the next start signs in by it
   await expect(loginHeading(page)).toHaveCount(0);
 });
 
-test('the home tabs, the unread badge of "客服" and the tab kept on return', async ({ page, sandbox, shot }) => {
+test('the home tabs, the unread badge of "客服" and the tab kept on return', async ({
+  page,
+  sandbox,
+  shot,
+}) => {
   await signIn(page, sandbox, '13800138000');
   const bar = tabBar(page);
   await expect(bar.getByRole('tab', { name: '充值', exact: true })).toHaveAttribute('aria-selected', 'true');

@@ -12,7 +12,11 @@ async function openTopUp(page: Page) {
 const sheet = (page: Page) => page.getByRole('heading', { name: '余额充值' });
 const confirm = (page: Page) => page.getByRole('button', { name: '确认付款' });
 
-test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', async ({ page, sandbox, shot }) => {
+test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', async ({
+  page,
+  sandbox,
+  shot,
+}) => {
   const orders = watchOrders(page, 'mop/wx/face/charge');
   await signIn(page, sandbox, '13800138000');
   await expect(page.getByRole('button', { name: /^账户余额/ })).toContainText('128.50');
@@ -51,7 +55,10 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
   await expect(confirm(page)).toBeEnabled();
   await expect(page.getByText(/支付失败|微信支付异常/)).toHaveCount(0);
   expect(orders).toHaveLength(2);
-  expect(await sandbox.payment(orders[1]!.orderNo)).toMatchObject({ status: 'WAIT_PAY', lastOutcome: 'CANCEL' });
+  expect(await sandbox.payment(orders[1]!.orderNo)).toMatchObject({
+    status: 'WAIT_PAY',
+    lastOutcome: 'CANCEL',
+  });
 
   // Alipay answers a failure code.
   await page.getByRole('radio', { name: '支付宝' }).click();

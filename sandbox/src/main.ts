@@ -23,7 +23,8 @@ function main(): Promise<void> {
   }
   const portText = values.port ?? process.env.PORT ?? '8080';
   const port = Number(portText);
-  if (!/^\d+$/.test(portText) || port > 65535) throw new Error(`--port must be a port number, got ${portText}`);
+  if (!/^\d+$/.test(portText) || port > 65535)
+    throw new Error(`--port must be a port number, got ${portText}`);
   const path = (p: string): string => (isAbsolute(p) ? p : resolve(process.cwd(), p));
   return startSandbox({
     port,

@@ -44,7 +44,10 @@ function allowAnyOrigin(app: FastifyInstance): void {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'authorization, app-code, app-version, content-type, content-md5, x-oss-date, x-oss-security-token')
+      .header(
+        'access-control-allow-headers',
+        'authorization, app-code, app-version, content-type, content-md5, x-oss-date, x-oss-security-token',
+      )
       .header('access-control-max-age', '600')
       .send();
     return reply;
@@ -72,7 +75,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   if (options.reset) reseed(sb);
   else seedIfEmpty(sb);
 
-  const app = Fastify({ logger: options.verbose === true, forceCloseConnections: true, routerOptions: { maxParamLength: 256 } });
+  const app = Fastify({
+    logger: options.verbose === true,
+    forceCloseConnections: true,
+    routerOptions: { maxParamLength: 256 },
+  });
   allowAnyOrigin(app);
   for (const m of ROUTE_MODULES) await app.register(m.register, { prefix: m.prefix, sb });
   await setupWeb(app, options.webDir ?? defaultWebDir());

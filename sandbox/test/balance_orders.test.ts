@@ -13,15 +13,31 @@ describe('package orders paid from the balance', () => {
   });
   after(() => sb.close());
 
-  const setBalance = (cents: number) => sb.sql().prepare('UPDATE users SET balance_cents = ? WHERE id = 10001').run(cents);
-  const balance = () => (sb.sql().prepare('SELECT balance_cents AS b FROM users WHERE id = 10001').get() as { b: number }).b;
+  const setBalance = (cents: number) =>
+    sb.sql().prepare('UPDATE users SET balance_cents = ? WHERE id = 10001').run(cents);
+  const balance = () =>
+    (sb.sql().prepare('SELECT balance_cents AS b FROM users WHERE id = 10001').get() as { b: number }).b;
   const countOrders = (status: string) =>
-    (sb.sql().prepare('SELECT COUNT(*) AS n FROM flow_orders WHERE serial_num = ? AND order_status = ?').get(CARD, status) as { n: number }).n;
+    (
+      sb
+        .sql()
+        .prepare('SELECT COUNT(*) AS n FROM flow_orders WHERE serial_num = ? AND order_status = ?')
+        .get(CARD, status) as { n: number }
+    ).n;
   const order = (packageCode: string, extra: Record<string, string | number | null> = {}) =>
     sb.call(
       'POST',
       'mop/wx/flow/order/apply',
-      { serialNum: CARD, packageCode, payMode: 'BALANCE', orderCount: 1, couponIdList: null, flowValue: null, faceCode: '', ...extra },
+      {
+        serialNum: CARD,
+        packageCode,
+        payMode: 'BALANCE',
+        orderCount: 1,
+        couponIdList: null,
+        flowValue: null,
+        faceCode: '',
+        ...extra,
+      },
       token,
     );
 
@@ -38,17 +54,32 @@ describe('package orders paid from the balance', () => {
     assert.equal(countOrders('WAIT_BUYER_PAY'), unpaidBefore, 'refused orders leave nothing behind');
     const numbers = new Set(ok.map((r) => r.body.data.orderNo));
     assert.equal(numbers.size, 10);
-    const check = await sb.call('POST', 'mop/wx/payment/order/check', { businessNo: [...numbers][0] ?? '' }, token);
-    assert.deepEqual([check.body.data.paymentResult.paymentStatus, check.body.data.accountBalance], ['PAY_SUCCESS', 0]);
+    const check = await sb.call(
+      'POST',
+      'mop/wx/payment/order/check',
+      { businessNo: [...numbers][0] ?? '' },
+      token,
+    );
+    assert.deepEqual(
+      [check.body.data.paymentResult.paymentStatus, check.body.data.accountBalance],
+      ['PAY_SUCCESS', 0],
+    );
   });
 
   it('applies one coupon per activity order to a basic package and spends it', async () => {
     setBalance(100_000);
-    const index = await sb.call('GET', 'mop/wx/card/index', { mainCard: CARD, salePlatform: 'android_lt' }, token);
+    const index = await sb.call(
+      'GET',
+      'mop/wx/card/index',
+      { mainCard: CARD, salePlatform: 'android_lt' },
+      token,
+    );
     const now = Date.now();
     const usable = index.body.data.flowCardDomain.activityCoupons.filter(
       (c: { couponStatus: string; effectiveDate: string; expiringDate: string }) =>
-        c.couponStatus === 'EFFECTIVE' && Date.parse(c.effectiveDate.replace(' ', 'T')) < now && Date.parse(c.expiringDate.replace(' ', 'T')) > now,
+        c.couponStatus === 'EFFECTIVE' &&
+        Date.parse(c.effectiveDate.replace(' ', 'T')) < now &&
+        Date.parse(c.expiringDate.replace(' ', 'T')) > now,
     );
     assert.equal(usable.length, 2, 'one current coupon from each of the two activity orders');
     const ids = usable.map((c: { couponId: number }) => c.couponId).join(',');
@@ -71,7 +102,8 @@ describe('package orders paid from the balance', () => {
       const r = await order('PKG_CUSTOM', { flowValue: gb });
       assert.equal(r.body.data.payAmount, price, `${gb} GB`);
     }
-    for (const gb of [0, 101]) assert.equal((await order('PKG_CUSTOM', { flowValue: gb })).body.success, false);
+    for (const gb of [0, 101])
+      assert.equal((await order('PKG_CUSTOM', { flowValue: gb })).body.success, false);
     assert.equal((await order('PKG_BASIC_30G', { flowValue: 5 })).body.success, false);
   });
 

@@ -15,17 +15,40 @@ describe('cards', () => {
   });
   after(() => sb.close());
 
-  const index = async (mainCard: string | null) => (await sb.call('GET', 'mop/wx/card/index', { mainCard, salePlatform: 'android_lt' }, token)).body.data;
+  const index = async (mainCard: string | null) =>
+    (await sb.call('GET', 'mop/wx/card/index', { mainCard, salePlatform: 'android_lt' }, token)).body.data;
 
   it('shows no card to a user without cards, then binds one sent to the mobile', async () => {
     const empty = await index(null);
     assert.deepEqual([empty.serialNum, empty.flowCardDomain, empty.cardList], [undefined, undefined, []]);
-    const suggested = (await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13900139000' }, token)).body.data;
-    assert.deepEqual(suggested.map((c: { virtualNum: string }) => c.virtualNum).sort(), ['14412340061', '14412340062']);
-    const bound = await sb.call('POST', 'mop/wx/card/bind', { serialNum: '14412340061', bindMobile: '13900139000' }, token);
-    assert.deepEqual(bound.body.data, { redirect: 'RECHARGE_BALANCE', serialNum: sn('61'), realNameAuth: false, enablePrestore: true, minPrestoreAmount: 50 });
-    assert.equal((await index(null)).serialNum, sn('61'), 'the newly bound card is shown when none is asked for');
-    assert.equal((await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13900139000' }, token)).body.data.length, 1);
+    const suggested = (await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13900139000' }, token))
+      .body.data;
+    assert.deepEqual(suggested.map((c: { virtualNum: string }) => c.virtualNum).sort(), [
+      '14412340061',
+      '14412340062',
+    ]);
+    const bound = await sb.call(
+      'POST',
+      'mop/wx/card/bind',
+      { serialNum: '14412340061', bindMobile: '13900139000' },
+      token,
+    );
+    assert.deepEqual(bound.body.data, {
+      redirect: 'RECHARGE_BALANCE',
+      serialNum: sn('61'),
+      realNameAuth: false,
+      enablePrestore: true,
+      minPrestoreAmount: 50,
+    });
+    assert.equal(
+      (await index(null)).serialNum,
+      sn('61'),
+      'the newly bound card is shown when none is asked for',
+    );
+    assert.equal(
+      (await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13900139000' }, token)).body.data.length,
+      1,
+    );
   });
 
   it('refuses binding a card twice, a card of another user, a wrong mobile and unknown numbers', async () => {
@@ -46,14 +69,23 @@ describe('cards', () => {
     const type = await sb.call('GET', 'mop/wx/auth/type/query', { serialNum: sn('16') }, demo);
     assert.equal(type.body.data.type, 'web');
     const mini = await sb.call('GET', 'mop/wx/auth/type/query', { serialNum: sn('17') }, demo);
-    assert.deepEqual([mini.body.data.type, typeof mini.body.data.appId, typeof mini.body.data.appPath], ['mini', 'string', 'string']);
+    assert.deepEqual(
+      [mini.body.data.type, typeof mini.body.data.appId, typeof mini.body.data.appPath],
+      ['mini', 'string', 'string'],
+    );
     const before = (await sb.call('GET', 'mop/wx/card/index', { mainCard: sn('16') }, demo)).body.data;
-    assert.deepEqual([before.haveOnWayOrder, before.flowCardDomain.realNameAuth, before.flowCardDomain.puk], [true, false, '20481357']);
+    assert.deepEqual(
+      [before.haveOnWayOrder, before.flowCardDomain.realNameAuth, before.flowCardDomain.puk],
+      [true, false, '20481357'],
+    );
     const page = await fetch(type.body.data.webUri);
     assert.match(await page.text(), /提交实名认证/);
     assert.equal((await fetch(type.body.data.webUri, { method: 'POST' })).status, 200);
     const card = (await sb.call('GET', 'mop/wx/card/index', { mainCard: sn('16') }, demo)).body.data;
-    assert.deepEqual([card.flowCardDomain.realNameAuth, card.flowCardDomain.cardStatus, card.haveOnWayOrder], [true, 'USING', false]);
+    assert.deepEqual(
+      [card.flowCardDomain.realNameAuth, card.flowCardDomain.cardStatus, card.haveOnWayOrder],
+      [true, 'USING', false],
+    );
     assert.equal(card.flowCardDomain.currentFlowOrders[0].orderStatus, 'ORDER_VALID');
   });
 
@@ -61,9 +93,15 @@ describe('cards', () => {
     const newCard = (await sb.call('GET', 'mop/wx/card/index', { mainCard: sn('19') }, demo)).body.data;
     assert.equal(newCard.haveOnWayOrder, true);
     assert.equal(newCard.flowCardDomain.cardExchanges[0].exchangeState, 'WAIT');
-    assert.equal((await sb.call('POST', 'mop/wx/order/flow/transfer', { serialNum: sn('19') }, demo)).body.success, true);
+    assert.equal(
+      (await sb.call('POST', 'mop/wx/order/flow/transfer', { serialNum: sn('19') }, demo)).body.success,
+      true,
+    );
     const moved = (await sb.call('GET', 'mop/wx/card/index', { mainCard: sn('19') }, demo)).body.data;
-    assert.deepEqual([moved.flowCardDomain.cardStatus, moved.flowCardDomain.flowTotal, moved.flowCardDomain.cardExchanges], ['USING', 102400, []]);
+    assert.deepEqual(
+      [moved.flowCardDomain.cardStatus, moved.flowCardDomain.flowTotal, moved.flowCardDomain.cardExchanges],
+      ['USING', 102400, []],
+    );
     const old = (await sb.call('GET', 'mop/wx/card/index', { mainCard: sn('18') }, demo)).body.data;
     assert.equal(old.flowCardDomain.cardStatus, 'DESTROY');
     const twice = await sb.call('POST', 'mop/wx/order/flow/transfer', { serialNum: sn('19') }, demo);
@@ -71,10 +109,22 @@ describe('cards', () => {
   });
 
   it('withdraws a ready commission once and moves the totals', async () => {
-    const summary = (await sb.call('GET', 'mop/wx/invite/broker/index', { includeBrokerStatus: null, pageNum: 1, pageSize: 20 }, demo)).body.data;
-    const ready = summary.inviteOrders.find((o: { brokerStatus: string; activeTime?: string }) => o.brokerStatus === 'WAIT' && o.activeTime);
-    const idle = summary.inviteOrders.find((o: { brokerStatus: string; activeTime?: string }) => o.brokerStatus === 'WAIT' && !o.activeTime);
-    const withdraw = (orderNo: string) => sb.call('POST', 'mop/wx/invite/broker/withdraw', { pc: 'android_lt', orderNo }, demo);
+    const summary = (
+      await sb.call(
+        'GET',
+        'mop/wx/invite/broker/index',
+        { includeBrokerStatus: null, pageNum: 1, pageSize: 20 },
+        demo,
+      )
+    ).body.data;
+    const ready = summary.inviteOrders.find(
+      (o: { brokerStatus: string; activeTime?: string }) => o.brokerStatus === 'WAIT' && o.activeTime,
+    );
+    const idle = summary.inviteOrders.find(
+      (o: { brokerStatus: string; activeTime?: string }) => o.brokerStatus === 'WAIT' && !o.activeTime,
+    );
+    const withdraw = (orderNo: string) =>
+      sb.call('POST', 'mop/wx/invite/broker/withdraw', { pc: 'android_lt', orderNo }, demo);
     const done = (await withdraw(ready.orderNo)).body.data;
     assert.equal(done.benefitWithdraw, summary.benefitWithdraw + ready.rmdBroker);
     assert.equal(done.benefitTotal, summary.benefitTotal);
@@ -94,7 +144,12 @@ describe('cards', () => {
       complaintContent: '晚上八点以后网速很慢，视频经常卡顿',
     };
     assert.equal((await sb.call('POST', 'mop/wx/complaint/apply', form, demo)).body.success, true);
-    for (const [key, value] of [['contactName', 'Tom'], ['contactPhone', '2380013800'], ['complaintContent', '太慢了 '], ['complaintCate', '别的']]) {
+    for (const [key, value] of [
+      ['contactName', 'Tom'],
+      ['contactPhone', '2380013800'],
+      ['complaintContent', '太慢了 '],
+      ['complaintCate', '别的'],
+    ]) {
       const r = await sb.call('POST', 'mop/wx/complaint/apply', { ...form, [key as string]: value }, demo);
       assert.equal(r.body.success, false, key);
     }

@@ -4,7 +4,8 @@ import { after, before, describe, it } from 'node:test';
 import WebSocket from 'ws';
 import { startTestSandbox, type TestSandbox } from './support/sandbox_fixture.ts';
 
-const signature = (userId: number) => createHmac('sha256', 'sandbox-chat-key').update(`tim:${userId}`).digest('base64url');
+const signature = (userId: number) =>
+  createHmac('sha256', 'sandbox-chat-key').update(`tim:${userId}`).digest('base64url');
 
 interface Frame {
   seq?: number;
@@ -83,7 +84,9 @@ describe('the chat service', () => {
 
   it('signs in only with the signature sign-in issued', async () => {
     const token = await sb.signIn('13800138000');
-    const me = (await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }, token)).body.data;
+    const me = (
+      await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }, token)
+    ).body.data;
     const c = await open();
     assert.equal((await c.call('history')).code, 6014);
     assert.equal((await c.call('login', { userId: '10001', userSig: signature(10002) })).code, 70001);
@@ -96,7 +99,10 @@ describe('the chat service', () => {
     const first = await c.call('history', { count: 4 });
     assert.equal(first.data.length, 4);
     const times = first.data.map((m: { timestamp: number }) => m.timestamp);
-    assert.deepEqual([...times].sort((a, b) => b - a), times);
+    assert.deepEqual(
+      [...times].sort((a, b) => b - a),
+      times,
+    );
     const rest = await c.call('history', { count: 20, lastMsgID: first.data[3].msgID });
     assert.equal(rest.data.length, 5);
     assert.equal((await c.call('history', { count: 20, lastMsgID: rest.data.at(-1).msgID })).data.length, 0);
@@ -109,7 +115,12 @@ describe('the chat service', () => {
     assert.equal((await c.event('unread')).data.total, 0);
     const agent = await open();
     await agent.call('agentHello');
-    const sent = await c.call('send', { receiver: 'administrator', elemType: 'text', text: '卡没网了', cloudCustomData: '{"appId":"wx","messageId":"m1"}' });
+    const sent = await c.call('send', {
+      receiver: 'administrator',
+      elemType: 'text',
+      text: '卡没网了',
+      cloudCustomData: '{"appId":"wx","messageId":"m1"}',
+    });
     assert.equal(sent.code, 0);
     assert.equal(sent.data.sender, '10004');
     assert.equal((await agent.event('message')).data.msgID, sent.data.msgID);
@@ -127,14 +138,23 @@ describe('the chat service', () => {
     assert.equal((await c.event('unread')).data.total, 1);
     assert.equal((await c.call('markRead')).code, 0);
     const token = await sb.signIn('13900139000');
-    const me = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13900139000', userId: 10004 }, token);
+    const me = await sb.call(
+      'POST',
+      'ams/auth/login/mobile',
+      { mobile: '13900139000', userId: 10004 },
+      token,
+    );
     assert.equal(me.body.data.unreadMessage, 0);
   });
 
   it('refuses other receivers and media it did not store', async () => {
     const c = await user();
     assert.equal((await c.call('send', { receiver: '10002', elemType: 'text', text: 'x' })).code, 20003);
-    const forged = await c.call('send', { receiver: 'administrator', elemType: 'image', mediaPath: '/sandbox/chat/upload/../../etc/passwd' });
+    const forged = await c.call('send', {
+      receiver: 'administrator',
+      elemType: 'image',
+      mediaPath: '/sandbox/chat/upload/../../etc/passwd',
+    });
     assert.equal(forged.code, 2);
     assert.equal((await c.call('send', { receiver: 'administrator', elemType: 'text', text: '' })).code, 2);
   });
@@ -142,17 +162,28 @@ describe('the chat service', () => {
   it('stores uploads for a signed-in user and serves them back', async () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const upload = (headers: Record<string, string>) =>
-      fetch(`${sb.url}/sandbox/chat/upload`, { method: 'POST', headers: { 'content-type': 'image/png', ...headers }, body: png });
+      fetch(`${sb.url}/sandbox/chat/upload`, {
+        method: 'POST',
+        headers: { 'content-type': 'image/png', ...headers },
+        body: png,
+      });
     assert.equal((await upload({})).status, 401);
     assert.equal((await upload({ 'x-chat-user': '10001', 'x-chat-sig': signature(10002) })).status, 401);
-    const stored = (await (await upload({ 'x-chat-user': '10001', 'x-chat-sig': signature(10001) })).json()) as { path: string };
+    const stored = (await (
+      await upload({ 'x-chat-user': '10001', 'x-chat-sig': signature(10001) })
+    ).json()) as { path: string };
     assert.match(stored.path, /^\/sandbox\/chat\/upload\/[0-9a-f]{32}\.png$/);
     const back = await fetch(`${sb.url}${stored.path}`);
     assert.equal(back.headers.get('content-type'), 'image/png');
     assert.deepEqual(new Uint8Array(await back.arrayBuffer()), png);
     assert.equal((await fetch(`${sb.url}/sandbox/chat/upload/..%2Fchat.db`)).status, 404);
     const c = await user();
-    const sent = await c.call('send', { receiver: 'administrator', elemType: 'image', mediaPath: stored.path, cloudCustomData: '' });
+    const sent = await c.call('send', {
+      receiver: 'administrator',
+      elemType: 'image',
+      mediaPath: stored.path,
+      cloudCustomData: '',
+    });
     assert.equal(sent.data.imageElem.imageList[0].url, `${sb.url}${stored.path}`);
   });
 

@@ -15,7 +15,11 @@ describe('faults', () => {
   });
 
   const setFault = (fault: Record<string, unknown>) =>
-    fetch(`${sb.url}/sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    fetch(`${sb.url}/sandbox/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
   const index = () => sb.call('GET', 'mop/wx/card/index', { salePlatform: 'android_lt' }, token);
 
   it('delays an operation and then answers it normally', async () => {
@@ -27,7 +31,13 @@ describe('faults', () => {
   });
 
   it('answers with a chosen status and body, for the given number of calls', async () => {
-    await setFault({ operation: 'fetchCardIndex', kind: 'status', status: 500, body: { success: false, errMsg: '卡板服务维护中' }, times: 1 });
+    await setFault({
+      operation: 'fetchCardIndex',
+      kind: 'status',
+      status: 500,
+      body: { success: false, errMsg: '卡板服务维护中' },
+      times: 1,
+    });
     const failed = await index();
     assert.deepEqual([failed.status, failed.body.errMsg], [500, '卡板服务维护中']);
     assert.equal((await index()).body.success, true, 'times: 1 applies once');
@@ -45,7 +55,9 @@ describe('faults', () => {
 
   it('drops the connection', async () => {
     await setFault({ operation: 'transferOrder', kind: 'drop' });
-    await assert.rejects(sb.call('POST', 'mop/wx/order/flow/transfer', { serialNum: '89860321245671000019' }, token));
+    await assert.rejects(
+      sb.call('POST', 'mop/wx/order/flow/transfer', { serialNum: '89860321245671000019' }, token),
+    );
     assert.equal((await index()).body.success, true, 'other operations are untouched');
   });
 

@@ -14,7 +14,8 @@ describe('price formulas', () => {
     [' x * ( x + 1 ) ', 3, 12],
   ];
   for (const [formula, x, expected] of values) {
-    it(`${formula} at x=${x} is ${expected}`, () => assert.ok(Math.abs(evaluateFormula(formula, x) - expected) < 1e-9));
+    it(`${formula} at x=${x} is ${expected}`, () =>
+      assert.ok(Math.abs(evaluateFormula(formula, x) - expected) < 1e-9));
   }
   for (const bad of ['', 'x+', '(x', 'x)', 'process.exit()', '2**3', 'x/0', '1e3']) {
     it(`refuses ${JSON.stringify(bad)}`, () => assert.throws(() => evaluateFormula(bad, 1), FormulaError));
@@ -31,9 +32,12 @@ describe('resident ID numbers', () => {
     ['110105194913310021', false],
     ['1101051949123100', false],
   ];
-  for (const [id, ok] of cases) it(`${id} is ${ok ? 'valid' : 'invalid'}`, () => assert.equal(isResidentId(id), ok));
+  for (const [id, ok] of cases)
+    it(`${id} is ${ok ? 'valid' : 'invalid'}`, () => assert.equal(isResidentId(id), ok));
   it('compares the check character exactly: a lower-case x fails', () => {
-    const withX = Array.from({ length: 100 }, (_, i) => withCheckChar(`440524188001011${String(i).padStart(2, '0')}`)).find((id) => id.endsWith('X'));
+    const withX = Array.from({ length: 100 }, (_, i) =>
+      withCheckChar(`440524188001011${String(i).padStart(2, '0')}`),
+    ).find((id) => id.endsWith('X'));
     assert.ok(withX);
     assert.equal(isResidentId(withX), true);
     assert.equal(isResidentId(withX.replace('X', 'x')), false);

@@ -29,7 +29,13 @@ const lists: ListCase[] = [
   {
     name: 'market products',
     path: 'mop/ad/mall/index',
-    params: (p) => ({ salePlatform: 'lt', pageNum: p, pageSize: 20, sortType: 'ORDER_INDEX', orderType: 'ASC' }),
+    params: (p) => ({
+      salePlatform: 'lt',
+      pageNum: p,
+      pageSize: 20,
+      sortType: 'ORDER_INDEX',
+      orderType: 'ASC',
+    }),
     rows: (d) => (d as { saleProducts: unknown[] }).saleProducts,
     pages: [20, 20, 8],
   },
@@ -60,37 +66,79 @@ describe('lists', () => {
         assert.equal(rows.length, expected, `page ${i + 1}`);
         for (const row of rows) seen.add(JSON.stringify(row));
       }
-      assert.equal(seen.size, list.pages.reduce((a, b) => a + b, 0));
+      assert.equal(
+        seen.size,
+        list.pages.reduce((a, b) => a + b, 0),
+      );
     });
   }
 
   it('filters package orders by status and card', async () => {
-    const waiting = await sb.call('GET', 'mop/wx/order/flow/list', { pageSize: 20, pageIndex: 1, serialNum: null, includeOrderStatus: 'WAIT_EFFECT' }, token);
+    const waiting = await sb.call(
+      'GET',
+      'mop/wx/order/flow/list',
+      { pageSize: 20, pageIndex: 1, serialNum: null, includeOrderStatus: 'WAIT_EFFECT' },
+      token,
+    );
     assert.equal(waiting.body.data.length, 3);
     assert.ok(waiting.body.data.every((o: { orderStatus: string }) => o.orderStatus === 'WAIT_EFFECT'));
-    const oneCard = await sb.call('GET', 'mop/wx/order/flow/list', { pageSize: 20, pageIndex: 1, serialNum: '89860321245671000013' }, token);
-    assert.deepEqual(new Set(oneCard.body.data.map((o: { serialNum: string }) => o.serialNum)), new Set(['89860321245671000013']));
-    const foreign = await sb.call('GET', 'mop/wx/order/flow/list', { pageIndex: 1, serialNum: '89860321245671000031' }, token);
+    const oneCard = await sb.call(
+      'GET',
+      'mop/wx/order/flow/list',
+      { pageSize: 20, pageIndex: 1, serialNum: '89860321245671000013' },
+      token,
+    );
+    assert.deepEqual(
+      new Set(oneCard.body.data.map((o: { serialNum: string }) => o.serialNum)),
+      new Set(['89860321245671000013']),
+    );
+    const foreign = await sb.call(
+      'GET',
+      'mop/wx/order/flow/list',
+      { pageIndex: 1, serialNum: '89860321245671000031' },
+      token,
+    );
     assert.equal(foreign.body.success, false, "another user's card is not listed");
   });
 
   it('filters card orders waiting for shipment', async () => {
-    const r = await sb.call('GET', 'mop/wx/order/list', { pageNum: 1, pageSize: 20, includeOrderStatus: 'WAIT_SEND_GOODS' }, token);
+    const r = await sb.call(
+      'GET',
+      'mop/wx/order/list',
+      { pageNum: 1, pageSize: 20, includeOrderStatus: 'WAIT_SEND_GOODS' },
+      token,
+    );
     assert.ok(r.body.data.length >= 3);
     assert.ok(r.body.data.every((o: { orderStatus: string }) => o.orderStatus === 'WAIT_SEND_GOODS'));
   });
 
   it('sorts the market by price both ways and by sales', async () => {
     const prices = async (orderType: string) => {
-      const r = await sb.call('GET', 'mop/ad/mall/index', { salePlatform: 'lt', pageNum: 1, pageSize: 20, sortType: 'SALE_PRICE', orderType }, token);
+      const r = await sb.call(
+        'GET',
+        'mop/ad/mall/index',
+        { salePlatform: 'lt', pageNum: 1, pageSize: 20, sortType: 'SALE_PRICE', orderType },
+        token,
+      );
       return r.body.data.saleProducts.map((p: { salePrice: number }) => p.salePrice) as number[];
     };
     const asc = await prices('ASC');
-    assert.deepEqual(asc, [...asc].sort((a, b) => a - b));
+    assert.deepEqual(
+      asc,
+      [...asc].sort((a, b) => a - b),
+    );
     const desc = await prices('DESC');
-    assert.deepEqual(desc, [...desc].sort((a, b) => b - a));
+    assert.deepEqual(
+      desc,
+      [...desc].sort((a, b) => b - a),
+    );
     assert.ok((desc[0] ?? 0) > (asc[0] ?? 0));
-    const bySales = await sb.call('GET', 'mop/ad/mall/index', { salePlatform: 'lt', pageNum: 1, pageSize: 20, sortType: 'SALE_COUNT', orderType: 'DESC' }, token);
+    const bySales = await sb.call(
+      'GET',
+      'mop/ad/mall/index',
+      { salePlatform: 'lt', pageNum: 1, pageSize: 20, sortType: 'SALE_COUNT', orderType: 'DESC' },
+      token,
+    );
     assert.equal(typeof bySales.body.data.saleProducts[0].saleCount, 'string');
     assert.equal(bySales.body.data.adBanners.length, 3);
   });
@@ -98,9 +146,16 @@ describe('lists', () => {
   it('lists activity orders with their coupons and plans, optionally for one card', async () => {
     const all = await sb.call('GET', 'mop/wx/activity/order/list', { serialNum: null }, token);
     assert.equal(all.body.data.length, 2);
-    const statuses = all.body.data.flatMap((o: { activityCouponList: { couponStatus: string }[] }) => o.activityCouponList.map((c) => c.couponStatus));
+    const statuses = all.body.data.flatMap((o: { activityCouponList: { couponStatus: string }[] }) =>
+      o.activityCouponList.map((c) => c.couponStatus),
+    );
     assert.ok(statuses.includes('EFFECTIVE') && statuses.includes('EXPIRING'));
-    const other = await sb.call('GET', 'mop/wx/activity/order/list', { serialNum: '89860321245671000012' }, token);
+    const other = await sb.call(
+      'GET',
+      'mop/wx/activity/order/list',
+      { serialNum: '89860321245671000012' },
+      token,
+    );
     assert.deepEqual(other.body.data, []);
   });
 });

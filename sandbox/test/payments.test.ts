@@ -19,28 +19,56 @@ describe('payments through the simulated payment apps', () => {
     const r = await fetch(`${sb.url}/sandbox/pay/${orderNo}/${outcome}`, { method: 'POST' });
     return { status: r.status, body: (await r.json()) as { status: string; error?: string } };
   };
-  const check = async (orderNo: string) => (await sb.call('POST', 'mop/wx/payment/order/check', { businessNo: orderNo }, token)).body.data;
+  const check = async (orderNo: string) =>
+    (await sb.call('POST', 'mop/wx/payment/order/check', { businessNo: orderNo }, token)).body.data;
   const orderFlow = (payMode: string, packageCode = 'PKG_ATTACH_10G') =>
-    sb.call('POST', 'mop/wx/flow/order/apply', { serialNum: CARD, packageCode, payMode, orderCount: 1, couponIdList: null, flowValue: null, faceCode: '' }, token);
+    sb.call(
+      'POST',
+      'mop/wx/flow/order/apply',
+      {
+        serialNum: CARD,
+        packageCode,
+        payMode,
+        orderCount: 1,
+        couponIdList: null,
+        flowValue: null,
+        faceCode: '',
+      },
+      token,
+    );
   const status = (orderNo: string) =>
-    (sb.sql().prepare('SELECT order_status AS s FROM flow_orders WHERE order_no = ?').get(orderNo) as { s: string }).s;
-  const balance = () => (sb.sql().prepare('SELECT balance_cents AS b FROM users WHERE id = 10001').get() as { b: number }).b;
+    (
+      sb.sql().prepare('SELECT order_status AS s FROM flow_orders WHERE order_no = ?').get(orderNo) as {
+        s: string;
+      }
+    ).s;
+  const balance = () =>
+    (sb.sql().prepare('SELECT balance_cents AS b FROM users WHERE id = 10001').get() as { b: number }).b;
 
   it('hands out WeChat and Alipay pay data and keeps the order unpaid until the app answers', async () => {
     const wx = await orderFlow('WX_APP');
     const payData = wx.body.data.payData;
-    for (const key of ['sign', 'prepayId', 'partnerId', 'appId', 'packageValue', 'timeStamp', 'nonceStr']) assert.equal(typeof payData[key], 'string', key);
+    for (const key of ['sign', 'prepayId', 'partnerId', 'appId', 'packageValue', 'timeStamp', 'nonceStr'])
+      assert.equal(typeof payData[key], 'string', key);
     const ali = await orderFlow('ALIPAY_APP');
     assert.match(ali.body.data.payData.body, /out_trade_no/);
     const before = await check(wx.body.data.orderNo);
-    assert.deepEqual([before.paymentResult.paymentStatus, before.paymentResult.businessType], ['WAIT_PAY', 'ORDER_FLOW']);
+    assert.deepEqual(
+      [before.paymentResult.paymentStatus, before.paymentResult.businessType],
+      ['WAIT_PAY', 'ORDER_FLOW'],
+    );
     assert.equal(status(wx.body.data.orderNo), 'WAIT_BUYER_PAY');
   });
 
   it('settles once: concurrent checks and a late cancel after success leave one paid order', async () => {
     const orderNo = (await orderFlow('WX_APP')).body.data.orderNo as string;
     const balanceBefore = balance();
-    const [succeed, ...rest] = await Promise.all([pay(orderNo, 'succeed'), check(orderNo), check(orderNo), pay(orderNo, 'succeed')]);
+    const [succeed, ...rest] = await Promise.all([
+      pay(orderNo, 'succeed'),
+      check(orderNo),
+      check(orderNo),
+      pay(orderNo, 'succeed'),
+    ]);
     assert.equal(succeed.body.status, 'PAY_SUCCESS');
     assert.ok(rest.length === 3);
     assert.equal((await pay(orderNo, 'cancel')).body.status, 'PAY_SUCCESS');
@@ -63,24 +91,40 @@ describe('payments through the simulated payment apps', () => {
 
   it('credits face and gift amount when a top-up is paid', async () => {
     const before = balance();
-    const r = await sb.call('POST', 'mop/wx/face/charge', { faceCode: 'F100', payMode: 'ALIPAY_APP', serialNum: CARD }, token);
+    const r = await sb.call(
+      'POST',
+      'mop/wx/face/charge',
+      { faceCode: 'F100', payMode: 'ALIPAY_APP', serialNum: CARD },
+      token,
+    );
     assert.equal(r.body.data.payAmount, 100);
     await pay(r.body.data.orderNo, 'succeed');
     await pay(r.body.data.orderNo, 'succeed');
     const result = await check(r.body.data.orderNo);
     assert.equal(result.accountBalance, (before + 11_000) / 100);
-    const wallet = await sb.call('POST', 'mop/wx/face/charge', { faceCode: 'F100', payMode: 'BALANCE', serialNum: CARD }, token);
+    const wallet = await sb.call(
+      'POST',
+      'mop/wx/face/charge',
+      { faceCode: 'F100', payMode: 'BALANCE', serialNum: CARD },
+      token,
+    );
     assert.equal(wallet.body.success, false);
   });
 
   it('joins an activity once its order is paid, and only once per card', async () => {
     const card = '89860321245671000020';
     const apply = () =>
-      sb.call('POST', 'mop/wx/activity/order', { activityCode: 'ACT_PRESTORE', serialNum: null, virtualNum: '14412340020', payType: 'APP' }, token);
+      sb.call(
+        'POST',
+        'mop/wx/activity/order',
+        { activityCode: 'ACT_PRESTORE', serialNum: null, virtualNum: '14412340020', payType: 'APP' },
+        token,
+      );
     const first = await apply();
     const second = await apply();
     assert.equal(first.body.data.payAmount, 99);
-    const offered = async () => (await sb.call('GET', 'mop/wx/card/index', { mainCard: card }, token)).body.data.flowCardDomain;
+    const offered = async () =>
+      (await sb.call('GET', 'mop/wx/card/index', { mainCard: card }, token)).body.data.flowCardDomain;
     assert.ok((await offered()).activityProduct);
     await pay(first.body.data.orderNo, 'succeed');
     await pay(second.body.data.orderNo, 'succeed');
@@ -131,7 +175,12 @@ describe('payments through the simulated payment apps', () => {
     const ok = await sb.call('POST', 'mop/ad/order/card/create', form, token);
     assert.equal(ok.body.data.payAmount, sku.saleAmount + (sku.freight ?? 0));
     await pay(ok.body.data.orderNo, 'succeed');
-    const shipped = await sb.call('GET', 'mop/wx/order/list', { pageNum: 1, pageSize: 20, includeOrderStatus: 'WAIT_SEND_GOODS' }, token);
+    const shipped = await sb.call(
+      'GET',
+      'mop/wx/order/list',
+      { pageNum: 1, pageSize: 20, includeOrderStatus: 'WAIT_SEND_GOODS' },
+      token,
+    );
     assert.equal(shipped.body.data[0].orderNo, ok.body.data.orderNo);
     const forReceiver = await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13912345678' }, token);
     assert.equal(forReceiver.body.data.length, 1, 'the shipped card can be bound');

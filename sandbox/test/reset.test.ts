@@ -8,9 +8,22 @@ describe('reset and restart', () => {
     const sb = await startTestSandbox();
     try {
       const token = await sb.signIn();
-      await sb.call('POST', 'mop/wx/card/bind', { serialNum: '14412340063', bindMobile: '13800138000' }, token);
-      await fetch(`${sb.url}/sandbox/device`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"wechatInstalled":false}' });
-      await fetch(`${sb.url}/sandbox/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"operation":"fetchMarketIndex","kind":"drop"}' });
+      await sb.call(
+        'POST',
+        'mop/wx/card/bind',
+        { serialNum: '14412340063', bindMobile: '13800138000' },
+        token,
+      );
+      await fetch(`${sb.url}/sandbox/device`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"wechatInstalled":false}',
+      });
+      await fetch(`${sb.url}/sandbox/faults`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{"operation":"fetchMarketIndex","kind":"drop"}',
+      });
       const reset = await fetch(`${sb.url}/sandbox/reset`, { method: 'POST' });
       assert.equal(reset.status, 200);
       assert.equal((await sb.call('GET', 'mop/wx/card/index', {}, token)).status, 401, 'tokens are gone');

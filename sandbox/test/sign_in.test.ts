@@ -15,19 +15,37 @@ describe('sign-in', () => {
     ((await (await fetch(`${sb.url}/sandbox/sms/latest?mobile=${mobile}`)).json()) as { code: string }).code;
 
   it('walks from the SMS code to a token that opens the card index', async () => {
-    const sent = await sb.call('POST', 'mop/ad/login/send/code', { mobile: '13800138000', platformCode: 'android_lt' });
+    const sent = await sb.call('POST', 'mop/ad/login/send/code', {
+      mobile: '13800138000',
+      platformCode: 'android_lt',
+    });
     assert.equal(sent.body.success, true);
     const code = await latestCode('13800138000');
     assert.match(code, /^\d{4}$/);
-    const login = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', validCode: code, userId: null, pc: 'android_lt' });
+    const login = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13800138000',
+      validCode: code,
+      userId: null,
+      pc: 'android_lt',
+    });
     assert.equal(login.body.data.userId, 10001);
     assert.equal(login.body.data.userAccounts.length, 3);
     const token = login.headers.get('authorization');
     assert.ok(token && token.length >= 40);
-    const index = await sb.call('GET', 'mop/wx/card/index', { mainCard: null, salePlatform: 'android_lt' }, token);
+    const index = await sb.call(
+      'GET',
+      'mop/wx/card/index',
+      { mainCard: null, salePlatform: 'android_lt' },
+      token,
+    );
     assert.equal(index.body.success, true);
     assert.equal(index.body.data.accountBalance, 128.5);
-    const again = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', validCode: code, userId: null, pc: 'android_lt' });
+    const again = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13800138000',
+      validCode: code,
+      userId: null,
+      pc: 'android_lt',
+    });
     assert.equal(again.body.success, false, 'a code works once');
   });
 
@@ -55,7 +73,8 @@ describe('sign-in', () => {
   it('limits codes: one send a minute, five minutes valid, five guesses', async () => {
     const mobile = '13500135000';
     const send = () => sb.call('POST', 'mop/ad/login/send/code', { mobile, platformCode: 'android_lt' });
-    const login = (validCode: string) => sb.call('POST', 'ams/auth/login/mobile', { mobile, validCode, userId: null, pc: 'android_lt' });
+    const login = (validCode: string) =>
+      sb.call('POST', 'ams/auth/login/mobile', { mobile, validCode, userId: null, pc: 'android_lt' });
     assert.equal((await send()).body.success, true);
     assert.equal((await send()).body.success, false);
     sb.advance(6 * 60_000);
@@ -72,16 +91,30 @@ describe('sign-in', () => {
   });
 
   it('signs in automatically with the remembered mobile and user id, and only with a matching pair', async () => {
-    const ok = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', validCode: null, userId: 10002, pc: 'android_lt' });
+    const ok = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13800138000',
+      validCode: null,
+      userId: 10002,
+      pc: 'android_lt',
+    });
     assert.equal(ok.body.data.userId, 10002);
     assert.ok(ok.headers.get('authorization'));
-    const wrong = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13900139000', validCode: null, userId: 10002, pc: 'android_lt' });
+    const wrong = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13900139000',
+      validCode: null,
+      userId: 10002,
+      pc: 'android_lt',
+    });
     assert.equal(wrong.body.success, false);
   });
 
   it('signs in with the carrier tokens of the device profile', async () => {
     const params = { token: 'quick-token-0001', accessToken: 'quick-access-0001', pc: 'android_lt' };
-    assert.equal((await sb.call('POST', 'ams/auth/login/quick', params)).body.success, false, 'one-tap is off by default');
+    assert.equal(
+      (await sb.call('POST', 'ams/auth/login/quick', params)).body.success,
+      false,
+      'one-tap is off by default',
+    );
     await fetch(`${sb.url}/sandbox/device`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -98,12 +131,22 @@ describe('sign-in', () => {
     assert.equal((await sb.call('POST', 'mop/wx/account/destroy', {}, token)).body.success, true);
     const after = await sb.call('GET', 'mop/wx/card/index', { salePlatform: 'android_lt' }, token);
     assert.equal(after.status, 401);
-    const auto = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13900139000', validCode: null, userId: 10004, pc: 'android_lt' });
+    const auto = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13900139000',
+      validCode: null,
+      userId: 10004,
+      pc: 'android_lt',
+    });
     assert.equal(auto.body.success, false);
     sb.advance(61_000);
     await sb.call('POST', 'mop/ad/login/send/code', { mobile: '13900139000', platformCode: 'android_lt' });
     const code = await latestCode('13900139000');
-    const fresh = await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13900139000', validCode: code, userId: null, pc: 'android_lt' });
+    const fresh = await sb.call('POST', 'ams/auth/login/mobile', {
+      mobile: '13900139000',
+      validCode: code,
+      userId: null,
+      pc: 'android_lt',
+    });
     assert.notEqual(fresh.body.data.userId, 10004, 'the number starts over with a new account');
   });
 });

@@ -33,7 +33,8 @@ describe('the simulated world and the pages', () => {
   });
 
   it('draws pictures as PNG and addresses them from the caller’s own host', async () => {
-    const user = (await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 })).body.data;
+    const user = (await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }))
+      .body.data;
     assert.equal(user.headImg, `${sb.url}/sandbox/img/avatar/u10001.png`);
     const png = await fetch(user.headImg);
     assert.equal(png.headers.get('content-type'), 'image/png');
@@ -45,33 +46,54 @@ describe('the simulated world and the pages', () => {
   it('allows any origin and exposes the token header', async () => {
     const pre = await fetch(`${sb.url}/h5/mop/wx/card/index`, {
       method: 'OPTIONS',
-      headers: { origin: 'http://localhost:19006', 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization,app-code,app-version' },
+      headers: {
+        origin: 'http://localhost:19006',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization,app-code,app-version',
+      },
     });
     assert.equal(pre.status, 204);
-    assert.match(pre.headers.get('access-control-allow-headers') ?? '', /authorization.*app-code.*app-version/);
+    assert.match(
+      pre.headers.get('access-control-allow-headers') ?? '',
+      /authorization.*app-code.*app-version/,
+    );
     const r = await sb.call('GET', 'mop/wx/card/index', {}, token);
     assert.equal(r.headers.get('access-control-expose-headers'), 'authorization');
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
   });
 
   it('serves the legal pages and escapes what it echoes', async () => {
-    for (const page of ['UserAgreement', 'PrivacyPolicy', 'DestroyAgreement', 'ProductAgreement', 'TripartiteSharing']) {
+    for (const page of [
+      'UserAgreement',
+      'PrivacyPolicy',
+      'DestroyAgreement',
+      'ProductAgreement',
+      'TripartiteSharing',
+    ]) {
       const r = await fetch(`${sb.url}/site/${page}.html`);
       assert.equal(r.status, 200, page);
       assert.match(await r.text(), /岚途通|第三方/);
     }
-    const sale = await (await fetch(`${sb.url}/m/ad/sale/EXCHANGE01?sn=${encodeURIComponent('<script>alert(1)</script>')}`)).text();
+    const sale = await (
+      await fetch(`${sb.url}/m/ad/sale/EXCHANGE01?sn=${encodeURIComponent('<script>alert(1)</script>')}`)
+    ).text();
     assert.match(sale, /免费换卡/);
     assert.doesNotMatch(sale, /<script>/);
     assert.match(sale, /&lt;script&gt;/);
-    const shared = await fetch(`${sb.url}/h5/mop/ad/auth?redirect=${encodeURIComponent('/ad/sale/LT0001')}`, { redirect: 'manual' });
+    const shared = await fetch(`${sb.url}/h5/mop/ad/auth?redirect=${encodeURIComponent('/ad/sale/LT0001')}`, {
+      redirect: 'manual',
+    });
     assert.deepEqual([shared.status, shared.headers.get('location')], [302, '/m/ad/sale/LT0001']);
-    const outside = await fetch(`${sb.url}/h5/mop/ad/auth?redirect=${encodeURIComponent('//evil.example/ad/sale/x')}`, { redirect: 'manual' });
+    const outside = await fetch(
+      `${sb.url}/h5/mop/ad/auth?redirect=${encodeURIComponent('//evil.example/ad/sale/x')}`,
+      { redirect: 'manual' },
+    );
     assert.equal(outside.status, 400);
   });
 
   it('shows personal information only for a valid token', async () => {
-    const page = (t: string) => fetch(`${sb.url}/m/login/wk?redirect=userPrivacy&authorization=${encodeURIComponent(t)}`);
+    const page = (t: string) =>
+      fetch(`${sb.url}/m/login/wk?redirect=userPrivacy&authorization=${encodeURIComponent(t)}`);
     const ok = await page(token);
     assert.equal(ok.status, 200);
     const text = await ok.text();
@@ -86,16 +108,40 @@ describe('the simulated world and the pages', () => {
     assert.equal((await fetch(`${sb.url}/sandbox/sms/latest?mobile=13111111111`)).status, 404);
     const latest = await (await fetch(`${sb.url}/sandbox/sms/latest?mobile=13800138000`)).json();
     assert.match(latest.code, /^\d{4}$/);
-    const order = await sb.call('POST', 'mop/wx/face/charge', { faceCode: 'F50', payMode: 'WX_APP', serialNum: null }, token);
+    const order = await sb.call(
+      'POST',
+      'mop/wx/face/charge',
+      { faceCode: 'F50', payMode: 'WX_APP', serialNum: null },
+      token,
+    );
     const view = await (await fetch(`${sb.url}/sandbox/pay/${order.body.data.orderNo}`)).json();
-    assert.deepEqual([view.amount, view.businessType, view.payMode, view.status], [50, 'BALANCE_RECHARGE', 'WX_APP', 'WAIT_PAY']);
+    assert.deepEqual(
+      [view.amount, view.businessType, view.payMode, view.status],
+      [50, 'BALANCE_RECHARGE', 'WX_APP', 'WAIT_PAY'],
+    );
     assert.equal((await fetch(`${sb.url}/sandbox/pay/NOPE`)).status, 404);
-    assert.equal((await fetch(`${sb.url}/sandbox/pay/${order.body.data.orderNo}/explode`, { method: 'POST' })).status, 400);
-    const post = (body: string) => fetch(`${sb.url}/sandbox/device`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
-    for (const body of ['{"wechatInstalled":"no"}', '{"quickAuth":{"mobile":"123"}}', '{"camera":true}', '[]']) {
+    assert.equal(
+      (await fetch(`${sb.url}/sandbox/pay/${order.body.data.orderNo}/explode`, { method: 'POST' })).status,
+      400,
+    );
+    const post = (body: string) =>
+      fetch(`${sb.url}/sandbox/device`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+      });
+    for (const body of [
+      '{"wechatInstalled":"no"}',
+      '{"quickAuth":{"mobile":"123"}}',
+      '{"camera":true}',
+      '[]',
+    ]) {
       assert.equal((await post(body)).status, 400, body);
     }
     const changed = await (await post('{"alipayInstalled":false,"miniProgramOpens":false}')).json();
-    assert.deepEqual([changed.alipayInstalled, changed.miniProgramOpens, changed.wechatInstalled], [false, false, true]);
+    assert.deepEqual(
+      [changed.alipayInstalled, changed.miniProgramOpens, changed.wechatInstalled],
+      [false, false, true],
+    );
   });
 });

@@ -55,7 +55,9 @@ function main(): void {
   const out = join(__dirname, '../../app/assets/data/area.json');
   const json = JSON.stringify(root);
   writeFileSync(out, json);
-  console.log(`area.json: ${root.options.length} provinces, ${seen.size} regions, ${(Buffer.byteLength(json) / 1024).toFixed(1)} KB`);
+  console.log(
+    `area.json: ${root.options.length} provinces, ${seen.size} regions, ${(Buffer.byteLength(json) / 1024).toFixed(1)} KB`,
+  );
 }
 
 main();

@@ -16,12 +16,24 @@ const OUT = join(__dirname, '../../app/assets/images');
 const BOOT = join(__dirname, '../../app/public/boot');
 
 const pictures: Picture[] = [
-  appLogo, backgroundLogin, backgroundRecharge, backgroundMineInfo, backgroundAuth,
-  backgroundEmpty, backgroundError, backgroundDisconnect,
-  backgroundTicket, backgroundShare, benefitPackage,
+  appLogo,
+  backgroundLogin,
+  backgroundRecharge,
+  backgroundMineInfo,
+  backgroundAuth,
+  backgroundEmpty,
+  backgroundError,
+  backgroundDisconnect,
+  backgroundTicket,
+  backgroundShare,
+  benefitPackage,
   ...statusLabels,
-  certFront, certBack, certFace,
-  certFrontDemo, certBackDemo, certFaceDemo,
+  certFront,
+  certBack,
+  certFace,
+  certFrontDemo,
+  certBackDemo,
+  certFaceDemo,
 ];
 
 function main(): void {
@@ -33,7 +45,9 @@ function main(): void {
     const file = join(OUT, picture.file);
     if (picture.file.endsWith('.jpg')) writeJpeg(file, raster, picture.quality ?? 82);
     else writePng(file, raster, picture.colors ?? 256, picture.dither ?? 6);
-    console.log(`${picture.file.padEnd(34)} ${raster.width}×${raster.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`);
+    console.log(
+      `${picture.file.padEnd(34)} ${raster.width}×${raster.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`,
+    );
     if (picture === backgroundLogin) {
       mkdirSync(BOOT, { recursive: true });
       copyFileSync(file, join(BOOT, picture.file));

@@ -25,7 +25,10 @@ export type Stop = readonly [offset: number, color: string, opacity?: number];
 
 function stops(list: readonly Stop[]): string {
   return list
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`,
+    )
     .join('');
 }
 
@@ -37,7 +40,13 @@ export function radial(id: string, list: readonly Stop[], cx = 0.5, cy = 0.5, r 
   return `<radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stops(list)}</radialGradient>`;
 }
 
-export function shadow(id: string, dy: number, blur: number, color: string = C.deeper, opacity = 0.25): string {
+export function shadow(
+  id: string,
+  dy: number,
+  blur: number,
+  color: string = C.deeper,
+  opacity = 0.25,
+): string {
   return (
     `<filter id="${id}" x="-50%" y="-50%" width="200%" height="200%">` +
     `<feDropShadow dx="0" dy="${dy}" stdDeviation="${blur}" flood-color="${color}" flood-opacity="${opacity}"/></filter>`
@@ -65,7 +74,17 @@ export function sparkle(x: number, y: number, r: number, fill: string, opacity =
 }
 
 /** Concentric arcs opening upwards-right like a signal mark. */
-export function signal(cx: number, cy: number, r0: number, step: number, count: number, width: number, color: string, from = -135, to = -45): string {
+export function signal(
+  cx: number,
+  cy: number,
+  r0: number,
+  step: number,
+  count: number,
+  width: number,
+  color: string,
+  from = -135,
+  to = -45,
+): string {
   const rad = (d: number) => (d * Math.PI) / 180;
   let out = '';
   for (let i = 0; i < count; i += 1) {
@@ -100,6 +119,15 @@ export function chip(x: number, y: number, w: number, h: number, fill: string): 
 }
 
 /** Text element; `weight` 700 picks the bold face. */
-export function text(x: number, y: number, size: number, fill: string, content: string, weight = 400, anchor = 'middle', extra = ''): string {
+export function text(
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  content: string,
+  weight = 400,
+  anchor = 'middle',
+  extra = '',
+): string {
   return `<text x="${x}" y="${y}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}" ${extra}>${content}</text>`;
 }

@@ -41,7 +41,13 @@ export function writeLoader(file: string): number {
   if (transparentIndex < 0) throw new Error('loader palette lost its transparent entry');
   const gif = GIFEncoder();
   for (const f of frames) {
-    gif.writeFrame(applyPalette(f, palette, 'rgba4444'), SIZE, SIZE, { palette, delay: 90, transparent: true, transparentIndex, dispose: 2 });
+    gif.writeFrame(applyPalette(f, palette, 'rgba4444'), SIZE, SIZE, {
+      palette,
+      delay: 90,
+      transparent: true,
+      transparentIndex,
+      dispose: 2,
+    });
   }
   gif.finish();
   const bytes = gif.bytes();

@@ -39,7 +39,14 @@ const LEADING_WIDTH = 56;
 const EDGE_SPACING = 16;
 
 /** The standard bar: back button when the page has one below it, centred title, actions at the end. */
-export function AppBar({ title, actions, actionPadding = { right: 12 }, backgroundColor, textColor, style }: AppBarProps) {
+export function AppBar({
+  title,
+  actions,
+  actionPadding = { right: 12 },
+  backgroundColor,
+  textColor,
+  style,
+}: AppBarProps) {
   const color = textColor ?? colors.text;
   return (
     <BarFrame
@@ -48,13 +55,20 @@ export function AppBar({ title, actions, actionPadding = { right: 12 }, backgrou
       back={<BackButton icon={{ code: 58932, font: 'IconMonochrome' }} size={26} color={color} />}
       title={title}
       textColor={color}
-      actions={actions ? <View style={[styles.actions, paddingOf(actionPadding)]}>{actions}</View> : undefined}
+      actions={
+        actions ? <View style={[styles.actions, paddingOf(actionPadding)]}>{actions}</View> : undefined
+      }
     />
   );
 }
 
 /** The bar over full-screen pictures: no background and no actions. */
-export function TransparentAppBar({ title, iconData = { code: 58903, font: 'IconColor' }, textColor, style }: TransparentAppBarProps) {
+export function TransparentAppBar({
+  title,
+  iconData = { code: 58903, font: 'IconColor' },
+  textColor,
+  style,
+}: TransparentAppBarProps) {
   const color = textColor ?? '#FFFFFF';
   return (
     <BarFrame
@@ -84,14 +98,20 @@ function BarFrame({ backgroundColor, style, back, title, textColor, actions }: F
   const trail = actions ? actionsWidth : EDGE_SPACING;
   const textTitle = typeof title === 'string' || typeof title === 'number';
   // A text title is centred on the whole bar, not just on the space beside the buttons.
-  const balance = textTitle ? { paddingLeft: Math.max(0, trail - lead), paddingRight: Math.max(0, lead - trail) } : null;
+  const balance = textTitle
+    ? { paddingLeft: Math.max(0, trail - lead), paddingRight: Math.max(0, lead - trail) }
+    : null;
   return (
     <View style={[{ paddingTop: top, backgroundColor }, style]}>
       <View style={styles.bar}>
         {canPop ? <View style={styles.leading}>{back}</View> : <View style={styles.spacing} />}
         <View style={[styles.middle, balance, textTitle && styles.centred]}>
           {textTitle ? (
-            <AppText style={[styles.title, { color: textColor }]} numberOfLines={1} accessibilityRole="header">
+            <AppText
+              style={[styles.title, { color: textColor }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
               {title}
             </AppText>
           ) : (

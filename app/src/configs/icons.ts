@@ -44,12 +44,28 @@ export const iconColorGlyphs: Readonly<Record<number, ColorGlyph>> = Object.free
   58957: duo('receipt-outline', 'receipt', '#33C3A6'), // bills
   58958: duo('gift-outline', 'gift', '#8B7CF6'), // subscribed offers
   58954: duo('warning-outline', 'warning', '#FF9F1C'), // warning
-  58947: { glyph: 'person-circle', color: '#B9CCE4', under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' } }, // default avatar
-  58937: { glyph: 'play-circle-outline', color: '#FFFFFF', under: { glyph: 'ellipse', opacity: 0.3, color: '#000000' } }, // play over a video
+  58947: {
+    glyph: 'person-circle',
+    color: '#B9CCE4',
+    under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' },
+  }, // default avatar
+  58937: {
+    glyph: 'play-circle-outline',
+    color: '#FFFFFF',
+    under: { glyph: 'ellipse', opacity: 0.3, color: '#000000' },
+  }, // play over a video
   58930: duo('image-outline', 'image', ACCENT), // attach a picture
   58931: duo('videocam-outline', 'videocam', '#FF8A4C'), // attach a video
-  58912: { glyph: 'close-circle', color: '#C5CCD6', under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' } }, // clear, close
-  58914: { glyph: 'checkmark-circle', color: ACCENT, under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' } }, // ticked
+  58912: {
+    glyph: 'close-circle',
+    color: '#C5CCD6',
+    under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' },
+  }, // clear, close
+  58914: {
+    glyph: 'checkmark-circle',
+    color: ACCENT,
+    under: { glyph: 'ellipse', opacity: 1, color: '#FFFFFF' },
+  }, // ticked
   59001: duo('bulb-outline', 'bulb', '#FFB020'), // recharge tips
   59002: duo('id-card-outline', 'id-card', '#F68670'), // real-name authentication
   59010: { glyph: 'aperture', color: '#F6A623' }, // share to the moments

@@ -44,7 +44,9 @@ export class RootRouter {
   /** Starts at a route, or (in tests and previews) at a plain page. */
   constructor(initial: AppRoute | EntryRender) {
     this.entries = [
-      typeof initial === 'function' ? { id: newId(), kind: 'Page', render: initial } : this.routeEntry(initial),
+      typeof initial === 'function'
+        ? { id: newId(), kind: 'Page', render: initial }
+        : this.routeEntry(initial),
     ];
   }
 
@@ -85,7 +87,11 @@ export class RootRouter {
     return this.open<T>({ id: newId(), kind: 'Page', render });
   }
 
-  openEntry<T = unknown>(kind: 'Dialog' | 'Sheet', render: EntryRender, options?: OverlayOptions): Promise<T | undefined> {
+  openEntry<T = unknown>(
+    kind: 'Dialog' | 'Sheet',
+    render: EntryRender,
+    options?: OverlayOptions,
+  ): Promise<T | undefined> {
     return this.open<T>({ id: newId(), kind, render, options });
   }
 
@@ -136,7 +142,9 @@ export class RootRouter {
   }
 
   private track<T>(entry: StackEntry): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => this.resolvers.set(entry.id, resolve as (v: unknown) => void));
+    return new Promise<T | undefined>((resolve) =>
+      this.resolvers.set(entry.id, resolve as (v: unknown) => void),
+    );
   }
 
   private commit(next: readonly StackEntry[], removed: readonly StackEntry[], value?: unknown): void {

@@ -21,13 +21,19 @@ export function animate(value: Animated.Value, to: 0 | 1, kind: EntryKind, done:
 export function entryStyle(kind: EntryKind, progress: Animated.Value, width: number, height: number) {
   if (kind === 'Dialog') return { opacity: progress };
   if (kind === 'Sheet') {
-    return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }] };
+    return {
+      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) }],
+    };
   }
   if (Platform.OS === 'android') {
     return {
       opacity: progress,
-      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) }],
+      transform: [
+        { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.08, 0] }) },
+      ],
     };
   }
-  return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }] };
+  return {
+    transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
+  };
 }

@@ -96,7 +96,12 @@ export class FakeIm implements ImClient {
     return this.draft({ kind: 'image', file });
   }
 
-  createVideoMessage(file: ImFile, type: string, duration: number, snapshot: ImSnapshot): Promise<ImResult<string>> {
+  createVideoMessage(
+    file: ImFile,
+    type: string,
+    duration: number,
+    snapshot: ImSnapshot,
+  ): Promise<ImResult<string>> {
     return this.draft({ kind: 'video', file, type, duration, snapshot });
   }
 
@@ -119,11 +124,19 @@ export class FakeIm implements ImClient {
     return { code: 0, desc: '', data: message };
   }
 
-  async getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>> {
+  async getC2CHistoryMessageList(
+    userID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<ImResult<readonly ImMessage[]>> {
     await this.record(`history:${userID}:${count}:${lastMsgID ?? '-'}`, 'history');
     if (this.historyFails) return { code: 6012, desc: 'offline' };
     const start = lastMsgID === undefined ? 0 : this.conversation.findIndex((m) => m.msgID === lastMsgID) + 1;
-    return { code: 0, desc: '', data: start === 0 && lastMsgID !== undefined ? [] : this.conversation.slice(start, start + count) };
+    return {
+      code: 0,
+      desc: '',
+      data: start === 0 && lastMsgID !== undefined ? [] : this.conversation.slice(start, start + count),
+    };
   }
 
   async markC2CMessageAsRead(userID: string): Promise<ImResult> {

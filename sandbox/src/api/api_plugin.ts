@@ -21,7 +21,14 @@ function handler(sb: SandboxContext, op: Operation) {
       userId = session.userId;
     }
     const q = new QueryParams(req.query as Record<string, unknown>);
-    const ctx = new OpContext(sb, q, req.params as Record<string, string>, requestOrigin(req, sb.origin()), reply, userId);
+    const ctx = new OpContext(
+      sb,
+      q,
+      req.params as Record<string, string>,
+      requestOrigin(req, sb.origin()),
+      reply,
+      userId,
+    );
     return okEnvelope(op.handle(ctx));
   };
 }
@@ -31,7 +38,9 @@ export async function apiPlugin(app: FastifyInstance, opts: { sb: SandboxContext
   const { sb } = opts;
   // Parameters travel in the query; bodies are read and dropped.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 64 * 1024 }, (_req, _body, done) => done(null, undefined));
+  app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 64 * 1024 }, (_req, _body, done) =>
+    done(null, undefined),
+  );
 
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.length > MAX_URL) return reply.send(failEnvelope('请求参数过长', 'PARAM_ERROR'));
@@ -40,15 +49,25 @@ export async function apiPlugin(app: FastifyInstance, opts: { sb: SandboxContext
   });
 
   app.setErrorHandler((err, req, reply) => {
-    if (err instanceof ApiError) return reply.code(err.httpStatus).send(failEnvelope(err.message, err.errCode));
+    if (err instanceof ApiError)
+      return reply.code(err.httpStatus).send(failEnvelope(err.message, err.errCode));
     const status = (err as { statusCode?: number }).statusCode;
-    if (status !== undefined && status >= 400 && status < 500) return reply.code(200).send(failEnvelope('发出的请求有错误', String(status)));
+    if (status !== undefined && status >= 400 && status < 500)
+      return reply.code(200).send(failEnvelope('发出的请求有错误', String(status)));
     req.log.error(err);
-    console.error(`[sandbox] ${req.method} ${req.url.split('?')[0]} failed:`, err instanceof Error ? err.message : err);
+    console.error(
+      `[sandbox] ${req.method} ${req.url.split('?')[0]} failed:`,
+      err instanceof Error ? err.message : err,
+    );
     return reply.code(500).send(failEnvelope('服务器内部错误', '500'));
   });
 
   for (const op of OPERATIONS) {
-    app.route({ method: op.method, url: `/${op.path}`, config: { operation: op.name }, handler: handler(sb, op) });
+    app.route({
+      method: op.method,
+      url: `/${op.path}`,
+      config: { operation: op.name },
+      handler: handler(sb, op),
+    });
   }
 }

@@ -5,7 +5,8 @@ const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout
 
 function statusBody(body: unknown): { type: string; payload: string } {
   if (body === undefined) return { type: 'text/plain; charset=utf-8', payload: '' };
-  if (typeof body !== 'string') return { type: 'application/json; charset=utf-8', payload: JSON.stringify(body) };
+  if (typeof body !== 'string')
+    return { type: 'application/json; charset=utf-8', payload: JSON.stringify(body) };
   try {
     JSON.parse(body);
     return { type: 'application/json; charset=utf-8', payload: body };
@@ -15,7 +16,12 @@ function statusBody(body: unknown): { type: string; payload: string } {
 }
 
 /** Plays the fault set for this operation, if any; true when it answered the call itself. */
-export async function applyFault(sb: SandboxContext, operation: string, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+export async function applyFault(
+  sb: SandboxContext,
+  operation: string,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<boolean> {
   const fault = sb.faults.take(operation);
   if (!fault) return false;
   if (fault.ms) await sleep(fault.ms);
@@ -24,11 +30,17 @@ export async function applyFault(sb: SandboxContext, operation: string, req: Fas
       return false;
     case 'status': {
       const { type, payload } = statusBody(fault.body);
-      reply.code(fault.status ?? 500).type(type).send(payload);
+      reply
+        .code(fault.status ?? 500)
+        .type(type)
+        .send(payload);
       return true;
     }
     case 'broken':
-      reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('{"success": true, "data": {"serialNum": "8986');
+      reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('{"success": true, "data": {"serialNum": "8986');
       return true;
     case 'drop':
       reply.hijack();

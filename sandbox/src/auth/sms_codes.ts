@@ -18,7 +18,10 @@ interface CodeRow {
 }
 
 const latest = (sb: SandboxContext, mobile: string): CodeRow | undefined =>
-  sb.db.get<CodeRow>('SELECT * FROM sms_codes WHERE mobile = ? ORDER BY sent_at DESC, id DESC LIMIT 1', mobile);
+  sb.db.get<CodeRow>(
+    'SELECT * FROM sms_codes WHERE mobile = ? ORDER BY sent_at DESC, id DESC LIMIT 1',
+    mobile,
+  );
 
 export function sendCode(sb: SandboxContext, mobile: string): void {
   const code = sb.db.tx(() => {
@@ -26,7 +29,13 @@ export function sendCode(sb: SandboxContext, mobile: string): void {
     const last = latest(sb, mobile);
     if (last && now - last.sent_at < RESEND_AFTER) throw new ApiError('验证码发送过于频繁，请稍后再试');
     const fresh = randomDigits(4);
-    sb.db.run('INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)', mobile, fresh, now, now + VALID_FOR);
+    sb.db.run(
+      'INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)',
+      mobile,
+      fresh,
+      now,
+      now + VALID_FOR,
+    );
     return fresh;
   });
   sb.smsLog(mobile, code);
@@ -37,7 +46,8 @@ export function consumeCode(sb: SandboxContext, mobile: string, code: string): v
   const ok = sb.db.tx(() => {
     const row = latest(sb, mobile);
     const now = sb.now();
-    if (!row || row.used_at !== null || row.expires_at <= now || row.attempts >= MAX_ATTEMPTS) return 'expired';
+    if (!row || row.used_at !== null || row.expires_at <= now || row.attempts >= MAX_ATTEMPTS)
+      return 'expired';
     if (row.code !== code) {
       sb.db.run('UPDATE sms_codes SET attempts = attempts + 1 WHERE id = ?', row.id);
       return 'wrong';
@@ -49,7 +59,10 @@ export function consumeCode(sb: SandboxContext, mobile: string, code: string): v
   if (ok === 'wrong') throw new ApiError('验证码不正确');
 }
 
-export function latestSms(sb: SandboxContext, mobile: string): { mobile: string; code: string; sentAt: number } | undefined {
+export function latestSms(
+  sb: SandboxContext,
+  mobile: string,
+): { mobile: string; code: string; sentAt: number } | undefined {
   const row = latest(sb, mobile);
   return row ? { mobile, code: row.code, sentAt: row.sent_at } : undefined;
 }

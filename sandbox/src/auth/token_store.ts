@@ -45,7 +45,8 @@ export function checkToken(sb: SandboxContext, token: string | undefined, renew 
     throw tokenExpired();
   }
   const session: Session = { userId: row.user_id };
-  if (renew && now - row.created_at > sb.settings.tokenTtlMs / 2) session.renewed = issueToken(sb, row.user_id);
+  if (renew && now - row.created_at > sb.settings.tokenTtlMs / 2)
+    session.renewed = issueToken(sb, row.user_id);
   return session;
 }
 

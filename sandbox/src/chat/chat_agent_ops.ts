@@ -27,7 +27,8 @@ function conversationList(sb: SandboxContext, hub: ChatHub, origin: string) {
 }
 
 function asAgent(op: (sb: SandboxContext, hub: ChatHub, peer: ChatPeer, args: Args) => ChatReply): AgentOp {
-  return (sb, hub, peer, args) => (peer.role === 'agent' ? op(sb, hub, peer, args) : fail(ChatCode.notLoggedIn, '未登录'));
+  return (sb, hub, peer, args) =>
+    peer.role === 'agent' ? op(sb, hub, peer, args) : fail(ChatCode.notLoggedIn, '未登录');
 }
 
 function userArg(sb: SandboxContext, args: Args): number | undefined {
@@ -57,15 +58,21 @@ const reply = asAgent((sb, hub, peer, args) => {
   if (userId === undefined) return badParam('userId');
   const body = text(args, 'text', 2000)?.trim();
   if (body === undefined || body === '') return badParam('text');
-  const agentId = typeof args.agentId === 'number' && agentById(sb, args.agentId) ? args.agentId : DEFAULT_AGENT_ID;
-  const row = sb.db.tx(() => insertMessage(sb, { userId, fromService: true, agentId, kind: 'text', text: body, sentAt: sb.now() }));
+  const agentId =
+    typeof args.agentId === 'number' && agentById(sb, args.agentId) ? args.agentId : DEFAULT_AGENT_ID;
+  const row = sb.db.tx(() =>
+    insertMessage(sb, { userId, fromService: true, agentId, kind: 'text', text: body, sentAt: sb.now() }),
+  );
   hub.deliver(row);
   hub.toUser(userId, 'unread', () => ({ total: unreadOf(sb, userId) }));
   return ok(wireMessage(sb, peer.origin, row));
 });
 
 function unreadOf(sb: SandboxContext, userId: number): number {
-  return sb.db.get<{ unread_message: number | null }>('SELECT unread_message FROM users WHERE id = ?', userId)?.unread_message ?? 0;
+  return (
+    sb.db.get<{ unread_message: number | null }>('SELECT unread_message FROM users WHERE id = ?', userId)
+      ?.unread_message ?? 0
+  );
 }
 
 const read = asAgent((sb, hub, _peer, args) => {

@@ -8,7 +8,11 @@ import type { SandboxContext } from '../sandbox_context.ts';
  * `timUserSignature` that sign-in issued for it. Returns the user id when the
  * pair holds and the account is live.
  */
-export function verifyChatUser(sb: SandboxContext, userIdText: unknown, signature: unknown): number | undefined {
+export function verifyChatUser(
+  sb: SandboxContext,
+  userIdText: unknown,
+  signature: unknown,
+): number | undefined {
   if (typeof userIdText !== 'string' || !/^[1-9]\d{0,15}$/.test(userIdText)) return undefined;
   if (typeof signature !== 'string' || signature.length > 128) return undefined;
   const userId = Number(userIdText);

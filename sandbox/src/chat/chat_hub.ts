@@ -61,7 +61,8 @@ export class ChatHub {
   }
 
   toUser(userId: number, event: string, data: (peer: ChatPeer) => unknown, except?: ChatPeer): void {
-    for (const peer of this.users.get(userId) ?? []) if (peer !== except) send(peer, { event, data: data(peer) });
+    for (const peer of this.users.get(userId) ?? [])
+      if (peer !== except) send(peer, { event, data: data(peer) });
   }
 
   toAgents(event: string, data: (peer: ChatPeer) => unknown): void {

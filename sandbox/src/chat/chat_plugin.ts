@@ -35,8 +35,10 @@ export async function chatPlugin(app: FastifyInstance, opts: { sb: SandboxContex
   app.addHook('preClose', async () => service.close());
 
   const dir = uploadDir(sb);
-  app.addContentTypeParser(/^(image|video)\//, { parseAs: 'buffer', bodyLimit: MAX_UPLOAD }, (_req, body, done) =>
-    done(null, body),
+  app.addContentTypeParser(
+    /^(image|video)\//,
+    { parseAs: 'buffer', bodyLimit: MAX_UPLOAD },
+    (_req, body, done) => done(null, body),
   );
   app.post('/upload', async (req, reply) => {
     const userId = verifyChatUser(sb, req.headers['x-chat-user'], req.headers['x-chat-sig']);
@@ -65,7 +67,12 @@ export async function chatPlugin(app: FastifyInstance, opts: { sb: SandboxContex
   app.post('/push/bind', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
     const { token, account } = body;
-    if (typeof token !== 'string' || token.length > 256 || typeof account !== 'string' || account.length > 64) {
+    if (
+      typeof token !== 'string' ||
+      token.length > 256 ||
+      typeof account !== 'string' ||
+      account.length > 64
+    ) {
       return reply.code(400).send({ error: 'token and account are texts' });
     }
     savePushToken(sb, token, account);

@@ -17,7 +17,10 @@ export function agentById(sb: SandboxContext, id: number): AgentRow | undefined 
   return sb.db.get<AgentRow>('SELECT * FROM agents WHERE kf_user_id = ?', id);
 }
 
-export function agentList(sb: SandboxContext, origin: string): { id: number; nickname: string; avatar: string }[] {
+export function agentList(
+  sb: SandboxContext,
+  origin: string,
+): { id: number; nickname: string; avatar: string }[] {
   return sb.db
     .all<AgentRow>('SELECT * FROM agents ORDER BY kf_user_id')
     .map((a) => ({ id: a.kf_user_id, nickname: a.kf_nick_name, avatar: imageUrl(origin, a.kf_head_image) }));

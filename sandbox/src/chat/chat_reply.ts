@@ -14,7 +14,11 @@ export const ChatCode = Object.freeze({
   unknownOp: 60020,
 });
 
-export const ok = (data?: unknown): ChatReply => ({ code: ChatCode.ok, desc: 'ok', ...(data !== undefined && { data }) });
+export const ok = (data?: unknown): ChatReply => ({
+  code: ChatCode.ok,
+  desc: 'ok',
+  ...(data !== undefined && { data }),
+});
 
 export const fail = (code: number, desc: string): ChatReply => ({ code, desc });
 

@@ -16,12 +16,30 @@ const DEMO_USER = 10001;
 
 // The demo account's history: two older talks, a picture, and the three unread notices its sign-in reports.
 const LINES: SeedLine[] = [
-  { day: 3, at: [10, 2], service: true, read: true, text: '您好，我是客服小岚，很高兴为您服务。请问有什么可以帮您？' },
+  {
+    day: 3,
+    at: [10, 2],
+    service: true,
+    read: true,
+    text: '您好，我是客服小岚，很高兴为您服务。请问有什么可以帮您？',
+  },
   { day: 3, at: [10, 3], service: false, read: true, text: '我昨天给卡充值了套餐，怎么还没生效？' },
-  { day: 3, at: [10, 5], service: true, read: true, text: '套餐订购成功后一般5分钟内生效，高峰期可能延迟。充值说明见https://www.example.com/help/recharge，如有疑问可发邮件至service@example.com。' },
+  {
+    day: 3,
+    at: [10, 5],
+    service: true,
+    read: true,
+    text: '套餐订购成功后一般5分钟内生效，高峰期可能延迟。充值说明见https://www.example.com/help/recharge，如有疑问可发邮件至service@example.com。',
+  },
   { day: 3, at: [10, 41], service: false, read: true, text: '好的，刷新后已经生效了，谢谢！' },
   { day: 1, at: [16, 20], service: true, read: true, image: '/sandbox/img/benefit/chat1.png' },
-  { day: 1, at: [16, 21], service: true, read: true, text: '本月充值有礼活动进行中，充值满100元赠送10元余额。' },
+  {
+    day: 1,
+    at: [16, 21],
+    service: true,
+    read: true,
+    text: '本月充值有礼活动进行中，充值满100元赠送10元余额。',
+  },
 ];
 
 const UNREAD: string[] = [

@@ -40,14 +40,21 @@ export class ChatService {
 
   private connect(socket: WebSocket, req: IncomingMessage): void {
     // Only the Host header and the protocol are read from the stand-in request.
-    const origin = requestOrigin({ headers: req.headers, protocol: 'http' } as FastifyRequest, this.sb.origin());
+    const origin = requestOrigin(
+      { headers: req.headers, protocol: 'http' } as FastifyRequest,
+      this.sb.origin(),
+    );
     const peer: ChatPeer = { socket, origin, role: 'none', foreground: false };
     socket.on('message', (data, isBinary) => this.onFrame(peer, data, isBinary));
     socket.on('close', () => {
       const userId = peer.userId;
       this.hub.remove(peer);
       if (userId !== undefined) {
-        this.hub.toAgents('presence', () => ({ userId, online: this.hub.isOnline(userId), foreground: this.hub.isForeground(userId) }));
+        this.hub.toAgents('presence', () => ({
+          userId,
+          online: this.hub.isOnline(userId),
+          foreground: this.hub.isForeground(userId),
+        }));
       }
     });
     socket.on('error', () => socket.terminate());
@@ -66,7 +73,9 @@ export class ChatService {
     const handler = typeof op === 'string' ? OPS.get(op) : undefined;
     let reply: ChatReply;
     try {
-      reply = handler ? handler(this.sb, this.hub, peer, args) : fail(ChatCode.unknownOp, `未知操作：${String(op)}`);
+      reply = handler
+        ? handler(this.sb, this.hub, peer, args)
+        : fail(ChatCode.unknownOp, `未知操作：${String(op)}`);
     } catch (error) {
       console.error('[chat] request failed', error);
       reply = fail(500, '服务异常');

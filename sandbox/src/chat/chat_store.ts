@@ -65,10 +65,19 @@ export function insertMessage(sb: SandboxContext, m: NewChatMessage): ChatRow {
 }
 
 /** One page of a conversation, newest first, older than the anchor message when one is given. */
-export function historyPage(sb: SandboxContext, userId: number, count: number, anchorMsgId?: string): ChatRow[] {
+export function historyPage(
+  sb: SandboxContext,
+  userId: number,
+  count: number,
+  anchorMsgId?: string,
+): ChatRow[] {
   const limit = Math.max(1, Math.min(PAGE_LIMIT, Math.floor(count)));
   if (anchorMsgId === undefined) {
-    return sb.db.all<ChatRow>('SELECT * FROM chat_messages WHERE user_id = ? ORDER BY id DESC LIMIT ?', userId, limit);
+    return sb.db.all<ChatRow>(
+      'SELECT * FROM chat_messages WHERE user_id = ? ORDER BY id DESC LIMIT ?',
+      userId,
+      limit,
+    );
   }
   const anchor = sb.db.get<{ id: number }>(
     'SELECT id FROM chat_messages WHERE msg_id = ? AND user_id = ?',

@@ -5,7 +5,14 @@ import { verifyChatUser } from './chat_auth.ts';
 import { send, type ChatHub, type ChatPeer } from './chat_hub.ts';
 import { SERVICE_ACCOUNT, wireMessage } from './chat_records.ts';
 import { type Args, badParam, ChatCode, type ChatReply, count, fail, ok, text, whole } from './chat_reply.ts';
-import { historyPage, insertMessage, markReadByUser, savePushToken, userUnread, type NewChatMessage } from './chat_store.ts';
+import {
+  historyPage,
+  insertMessage,
+  markReadByUser,
+  savePushToken,
+  userUnread,
+  type NewChatMessage,
+} from './chat_store.ts';
 import { uploadDir, uploadName } from './upload_paths.ts';
 
 const MAX_TEXT = 2000;
@@ -13,7 +20,9 @@ const MAX_CUSTOM_DATA = 4096;
 
 type UserOp = (sb: SandboxContext, hub: ChatHub, peer: ChatPeer, args: Args) => ChatReply;
 
-function signedIn(op: (sb: SandboxContext, hub: ChatHub, peer: ChatPeer, userId: number, args: Args) => ChatReply): UserOp {
+function signedIn(
+  op: (sb: SandboxContext, hub: ChatHub, peer: ChatPeer, userId: number, args: Args) => ChatReply,
+): UserOp {
   return (sb, hub, peer, args) =>
     peer.role === 'user' && peer.userId !== undefined
       ? op(sb, hub, peer, peer.userId, args)
@@ -37,15 +46,22 @@ function login(sb: SandboxContext, hub: ChatHub, peer: ChatPeer, args: Args): Ch
 function logout(_sb: SandboxContext, hub: ChatHub, peer: ChatPeer): ChatReply {
   const userId = peer.userId;
   hub.remove(peer);
-  if (userId !== undefined) hub.toAgents('presence', () => ({ userId, online: hub.isOnline(userId), foreground: hub.isForeground(userId) }));
+  if (userId !== undefined)
+    hub.toAgents('presence', () => ({
+      userId,
+      online: hub.isOnline(userId),
+      foreground: hub.isForeground(userId),
+    }));
   return ok();
 }
 
 const history = signedIn((sb, _hub, peer, userId, args) => {
   const n = count(args, 'count', 20);
   if (n === undefined) return badParam('count');
-  const anchor = args.lastMsgID === undefined || args.lastMsgID === null ? undefined : text(args, 'lastMsgID', 64);
-  if (anchor === undefined && args.lastMsgID !== undefined && args.lastMsgID !== null) return badParam('lastMsgID');
+  const anchor =
+    args.lastMsgID === undefined || args.lastMsgID === null ? undefined : text(args, 'lastMsgID', 64);
+  if (anchor === undefined && args.lastMsgID !== undefined && args.lastMsgID !== null)
+    return badParam('lastMsgID');
   return ok(historyPage(sb, userId, n, anchor).map((row) => wireMessage(sb, peer.origin, row)));
 });
 
@@ -62,11 +78,15 @@ function outgoing(sb: SandboxContext, userId: number, args: Args): NewChatMessag
   switch (args.elemType) {
     case 'text': {
       const t = text(args, 'text', MAX_TEXT);
-      return t === undefined || t === '' ? 'text' : { ...base, kind: 'text', text: t, cloudCustomData: custom };
+      return t === undefined || t === ''
+        ? 'text'
+        : { ...base, kind: 'text', text: t, cloudCustomData: custom };
     }
     case 'image': {
       const mediaPath = media('mediaPath');
-      return mediaPath === undefined ? 'mediaPath' : { ...base, kind: 'image', mediaPath, cloudCustomData: custom };
+      return mediaPath === undefined
+        ? 'mediaPath'
+        : { ...base, kind: 'image', mediaPath, cloudCustomData: custom };
     }
     case 'video': {
       const mediaPath = media('mediaPath');
@@ -79,7 +99,16 @@ function outgoing(sb: SandboxContext, userId: number, args: Args): NewChatMessag
       if (snapshotWidth === undefined) return 'snapshotWidth';
       if (snapshotHeight === undefined) return 'snapshotHeight';
       if (duration === undefined) return 'duration';
-      return { ...base, kind: 'video', mediaPath, snapshotPath, snapshotWidth, snapshotHeight, duration, cloudCustomData: custom };
+      return {
+        ...base,
+        kind: 'video',
+        mediaPath,
+        snapshotPath,
+        snapshotWidth,
+        snapshotHeight,
+        duration,
+        cloudCustomData: custom,
+      };
     }
     default:
       return 'elemType';

@@ -21,7 +21,10 @@ export const MEDIA_TYPES: Readonly<Record<string, { ext: string; kind: 'image' |
 /** Uploads live beside the database file (a temporary folder for an in-memory one). */
 export function uploadDir(sb: SandboxContext): string {
   const file = sb.db.raw.name;
-  const dir = file === ':memory:' || file === '' ? join(tmpdir(), 'sandbox-chat-uploads') : join(dirname(file), 'chat_uploads');
+  const dir =
+    file === ':memory:' || file === ''
+      ? join(tmpdir(), 'sandbox-chat-uploads')
+      : join(dirname(file), 'chat_uploads');
   mkdirSync(dir, { recursive: true });
   return dir;
 }

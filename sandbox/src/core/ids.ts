@@ -13,5 +13,4 @@ export const randomToken = (bytes = 32): string => randomBytes(bytes).toString('
 
 export const randomHex = (bytes: number): string => randomBytes(bytes).toString('hex');
 
-export const randomDigits = (count: number): string =>
-  String(randomInt(0, 10 ** count)).padStart(count, '0');
+export const randomDigits = (count: number): string => String(randomInt(0, 10 ** count)).padStart(count, '0');

@@ -6,7 +6,12 @@ import type { SandboxContext } from '../sandbox_context.ts';
  * Schedules an activity's grants for a card. Policies sorted by period mark
  * where each monthly coupon amount starts; the last one only closes the run.
  */
-export function grantActivityBenefits(sb: SandboxContext, orderNo: string, activityCode: string, serialNum: string): void {
+export function grantActivityBenefits(
+  sb: SandboxContext,
+  orderNo: string,
+  activityCode: string,
+  serialNum: string,
+): void {
   const start = sb.now();
   const policies = activityPolicies(sb, activityCode);
   policies.forEach((p) => {

@@ -15,7 +15,8 @@ export function topUpBalance(
     if (!face || face.scope !== 'BALANCE') throw new ApiError('充值面额不存在');
     const card = input.serialNum === undefined ? undefined : ownedCard(sb, userId, input.serialNum);
     if (face.activity_code && !card) throw new ApiError('请先选择参与活动的卡板');
-    if (face.activity_code && card && hasJoined(sb, card.serial_num, face.activity_code)) throw new ApiError('该卡已参与此活动');
+    if (face.activity_code && card && hasJoined(sb, card.serial_num, face.activity_code))
+      throw new ApiError('该卡已参与此活动');
     const orderNo = openPayment(sb, {
       businessType: 'BALANCE_RECHARGE',
       userId,

@@ -33,8 +33,10 @@ function totals(sb: SandboxContext, brokerId: number): Totals {
   return t ?? { orders: 0, total: 0, frozen: 0, withdrawn: 0, withdrawable: 0 };
 }
 
-export const withdrawableCents = (sb: SandboxContext, brokerId: number): number => totals(sb, brokerId).withdrawable;
-export const withdrawnCents = (sb: SandboxContext, brokerId: number): number => totals(sb, brokerId).withdrawn;
+export const withdrawableCents = (sb: SandboxContext, brokerId: number): number =>
+  totals(sb, brokerId).withdrawable;
+export const withdrawnCents = (sb: SandboxContext, brokerId: number): number =>
+  totals(sb, brokerId).withdrawn;
 
 /** `BrokerIndexDomain` with one page of invited users. */
 export function brokerIndexRecord(

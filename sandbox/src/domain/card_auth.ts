@@ -6,7 +6,10 @@ export function authenticateCard(sb: SandboxContext, serialNum: string): CardRow
   return sb.db.tx(() => {
     const card = sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ?', serialNum);
     if (!card || card.card_status === 'DESTROY') return undefined;
-    sb.db.run('UPDATE cards SET real_name_auth = 1, activated = CASE WHEN recharged = 1 THEN 1 ELSE activated END WHERE serial_num = ?', serialNum);
+    sb.db.run(
+      'UPDATE cards SET real_name_auth = 1, activated = CASE WHEN recharged = 1 THEN 1 ELSE activated END WHERE serial_num = ?',
+      serialNum,
+    );
     sb.db.run(
       `UPDATE flow_orders SET order_status = 'ORDER_VALID'
        WHERE serial_num = ? AND order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT'

@@ -4,7 +4,11 @@ import type { CardRow } from './card_queries.ts';
 
 /** Binds by the number printed on the card (its virtual number) or its serial number. */
 export function bindCard(sb: SandboxContext, userId: number, number: string, mobile: string): CardRow {
-  const card = sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ? OR virtual_num = ?', number, number);
+  const card = sb.db.get<CardRow>(
+    'SELECT * FROM cards WHERE serial_num = ? OR virtual_num = ?',
+    number,
+    number,
+  );
   if (!card) throw new ApiError('卡板编号不存在，请核对后重试');
   if (card.card_status === 'DESTROY') throw new ApiError('该卡已销户，无法绑定');
   if (card.owner_id === userId) throw new ApiError('该卡已绑定当前账号');

@@ -44,13 +44,21 @@ export const userCards = (sb: SandboxContext, userId: number): CardRow[] =>
   sb.db.all<CardRow>('SELECT * FROM cards WHERE owner_id = ? ORDER BY bound_at DESC, serial_num', userId);
 
 export function ownedCard(sb: SandboxContext, userId: number, serialNum: string): CardRow {
-  const card = sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ? AND owner_id = ?', serialNum, userId);
+  const card = sb.db.get<CardRow>(
+    'SELECT * FROM cards WHERE serial_num = ? AND owner_id = ?',
+    serialNum,
+    userId,
+  );
   if (!card) throw new ApiError('卡板不存在或未绑定当前账号');
   return card;
 }
 
 export function ownedCardByVirtualNum(sb: SandboxContext, userId: number, virtualNum: string): CardRow {
-  const card = sb.db.get<CardRow>('SELECT * FROM cards WHERE virtual_num = ? AND owner_id = ?', virtualNum, userId);
+  const card = sb.db.get<CardRow>(
+    'SELECT * FROM cards WHERE virtual_num = ? AND owner_id = ?',
+    virtualNum,
+    userId,
+  );
   if (!card) throw new ApiError('卡板不存在或未绑定当前账号');
   return card;
 }

@@ -23,7 +23,11 @@ export function transferPackages(sb: SandboxContext, userId: number, newSerial: 
   ).changes;
   sb.db.run('UPDATE coupons SET serial_num = ? WHERE serial_num = ?', card.serial_num, exchange.serial_num);
   sb.db.run("UPDATE card_exchanges SET exchange_state = 'FINISH' WHERE id = ?", exchange.id);
-  sb.db.run("UPDATE cards SET card_status = 'DESTROY', disable_time = ? WHERE serial_num = ?", sb.now(), exchange.serial_num);
+  sb.db.run(
+    "UPDATE cards SET card_status = 'DESTROY', disable_time = ? WHERE serial_num = ?",
+    sb.now(),
+    exchange.serial_num,
+  );
   if (moved > 0) sb.db.run('UPDATE cards SET recharged = 1 WHERE serial_num = ?', card.serial_num);
   refreshCardUse(sb, card.serial_num);
 }

@@ -8,7 +8,13 @@ export const COUPON_PACKAGE_TYPES = ['PACKAGE_BASIC', 'PACKAGE_NEXT'];
  * The coupons an order may use: the card's own, effective now, not taken by
  * another order, at most one per activity order, and only on basic packages.
  */
-export function usableCoupons(sb: SandboxContext, serialNum: string, packageType: string, ids: number[], now: number): CouponRow[] {
+export function usableCoupons(
+  sb: SandboxContext,
+  serialNum: string,
+  packageType: string,
+  ids: number[],
+  now: number,
+): CouponRow[] {
   if (ids.length === 0) return [];
   if (new Set(ids).size !== ids.length) throw new ApiError('优惠券不可重复使用');
   if (!COUPON_PACKAGE_TYPES.includes(packageType)) throw new ApiError('该套餐不可使用优惠券');
@@ -26,11 +32,15 @@ export function usableCoupons(sb: SandboxContext, serialNum: string, packageType
 
 /** Held by an unpaid order, so two open orders cannot spend the same coupon. */
 export function reserveCoupons(sb: SandboxContext, coupons: CouponRow[], orderNo: string): void {
-  for (const c of coupons) sb.db.run('UPDATE coupons SET flow_order = ? WHERE coupon_id = ?', orderNo, c.coupon_id);
+  for (const c of coupons)
+    sb.db.run('UPDATE coupons SET flow_order = ? WHERE coupon_id = ?', orderNo, c.coupon_id);
 }
 
 export function releaseCoupons(sb: SandboxContext, orderNo: string): void {
-  sb.db.run("UPDATE coupons SET flow_order = NULL WHERE flow_order = ? AND coupon_status = 'EFFECTIVE'", orderNo);
+  sb.db.run(
+    "UPDATE coupons SET flow_order = NULL WHERE flow_order = ? AND coupon_status = 'EFFECTIVE'",
+    orderNo,
+  );
 }
 
 /** A spent coupon shows as used ("EXPIRING") with the order that spent it. */

@@ -45,7 +45,9 @@ export function purchaseFlow(sb: SandboxContext, userId: number, input: FlowPurc
     // A custom amount is priced by its formula alone; coupons serve fixed basic packages.
     const coupons = custom ? [] : usableCoupons(sb, card.serial_num, pkg.package_type, input.couponIds, now);
     const couponCents = coupons.reduce((s, c) => s + c.coupon_cents, 0);
-    const listCents = custom ? customPriceCents(packageRates(sb, pkg.package_id), input.flowValue ?? 0) : pkg.sale_cents;
+    const listCents = custom
+      ? customPriceCents(packageRates(sb, pkg.package_id), input.flowValue ?? 0)
+      : pkg.sale_cents;
     const face = prestoreFace(sb, input.faceCode, pkg, input.payMode);
     const packageCents = Math.max(0, listCents - couponCents - (face?.gift_cents ?? 0));
     const payCents = packageCents + (face?.sale_cents ?? 0);
@@ -83,7 +85,12 @@ export function purchaseFlow(sb: SandboxContext, userId: number, input: FlowPurc
     );
     reserveCoupons(sb, coupons, orderNo);
     if (input.payMode === 'BALANCE') {
-      const debit = sb.db.run('UPDATE users SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ?', payCents, userId, payCents);
+      const debit = sb.db.run(
+        'UPDATE users SET balance_cents = balance_cents - ? WHERE id = ? AND balance_cents >= ?',
+        payCents,
+        userId,
+        payCents,
+      );
       // Throwing rolls the whole order back: no unpaid order is left behind.
       if (debit.changes !== 1) throw new ApiError('钱包余额不足，请充值或选择其他支付方式');
       markPaid(sb, orderNo);

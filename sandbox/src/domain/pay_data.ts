@@ -28,7 +28,12 @@ export function wechatPayData(sb: SandboxContext, orderNo: string): Record<strin
 }
 
 /** Alipay's order text under "body". */
-export function alipayPayData(sb: SandboxContext, orderNo: string, amountCents: number, subject: string): { body: string } {
+export function alipayPayData(
+  sb: SandboxContext,
+  orderNo: string,
+  amountCents: number,
+  subject: string,
+): { body: string } {
   const fields: Record<string, string> = {
     app_id: sb.settings.alipayAppId,
     biz_content: JSON.stringify({

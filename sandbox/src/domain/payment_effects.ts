@@ -13,9 +13,18 @@ function grantPackage(sb: SandboxContext, p: PaymentRow): void {
   const card = order && sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ?', order.serial_num);
   if (!order || !card) return;
   const inForce = order.package_type !== 'PACKAGE_NEXT' && card.real_name_auth === 1 && card.activated === 1;
-  sb.db.run('UPDATE flow_orders SET order_status = ? WHERE order_no = ?', inForce ? 'ORDER_VALID' : 'WAIT_EFFECT', p.order_no);
+  sb.db.run(
+    'UPDATE flow_orders SET order_status = ? WHERE order_no = ?',
+    inForce ? 'ORDER_VALID' : 'WAIT_EFFECT',
+    p.order_no,
+  );
   spendCoupons(sb, p.order_no);
-  if (order.face_credit_cents > 0) sb.db.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', order.face_credit_cents, p.user_id);
+  if (order.face_credit_cents > 0)
+    sb.db.run(
+      'UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?',
+      order.face_credit_cents,
+      p.user_id,
+    );
   sb.db.run('UPDATE cards SET recharged = 1 WHERE serial_num = ?', card.serial_num);
   refreshCardUse(sb, card.serial_num);
 }
@@ -26,10 +35,19 @@ function creditTopUp(sb: SandboxContext, p: PaymentRow): void {
     p.order_no,
   );
   if (!order) return;
-  sb.db.run("UPDATE balance_orders SET order_status = 'ORDER_COMPLETE', paid_at = ? WHERE order_no = ?", sb.now(), p.order_no);
+  sb.db.run(
+    "UPDATE balance_orders SET order_status = 'ORDER_COMPLETE', paid_at = ? WHERE order_no = ?",
+    sb.now(),
+    p.order_no,
+  );
   sb.db.run('UPDATE users SET balance_cents = balance_cents + ? WHERE id = ?', order.credit_cents, p.user_id);
-  const face = sb.db.get<{ activity_code: string | null }>('SELECT activity_code FROM faces WHERE face_code = ?', order.face_code);
-  const card = order.serial_num ? sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ?', order.serial_num) : undefined;
+  const face = sb.db.get<{ activity_code: string | null }>(
+    'SELECT activity_code FROM faces WHERE face_code = ?',
+    order.face_code,
+  );
+  const card = order.serial_num
+    ? sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ?', order.serial_num)
+    : undefined;
   if (!face?.activity_code || !card || hasJoined(sb, card.serial_num, face.activity_code)) return;
   // A pre-store offer also enrols the card in its activity.
   const activityOrder = newOrderNo('LA', sb.now());
@@ -48,7 +66,12 @@ function creditTopUp(sb: SandboxContext, p: PaymentRow): void {
 }
 
 function shipCardOrder(sb: SandboxContext, p: PaymentRow): void {
-  const order = sb.db.get<{ product_code: string; product_name: string; receiver_mobile: string; order_count: number }>(
+  const order = sb.db.get<{
+    product_code: string;
+    product_name: string;
+    receiver_mobile: string;
+    order_count: number;
+  }>(
     'SELECT product_code, product_name, receiver_mobile, order_count FROM card_orders WHERE order_no = ?',
     p.order_no,
   );
@@ -74,7 +97,11 @@ function shipCardOrder(sb: SandboxContext, p: PaymentRow): void {
     virtual,
     p.order_no,
   );
-  sb.db.run('UPDATE sale_skus SET total = MAX(0, total - ?) WHERE product_code = ?', order.order_count, order.product_code);
+  sb.db.run(
+    'UPDATE sale_skus SET total = MAX(0, total - ?) WHERE product_code = ?',
+    order.order_count,
+    order.product_code,
+  );
 }
 
 function joinActivity(sb: SandboxContext, p: PaymentRow): void {

@@ -34,7 +34,11 @@ export function settlePayment(sb: SandboxContext, orderNo: string, outcome: PayO
     if (p.status === 'PAY_CLOSED' && outcome === 'succeed') throw new ApiError('订单已关闭', 409);
     if (outcome === 'succeed') markPaid(sb, orderNo);
     else if (p.status === 'WAIT_PAY') {
-      sb.db.run('UPDATE payments SET last_outcome = ? WHERE order_no = ?', outcome === 'cancel' ? 'CANCEL' : 'FAIL', orderNo);
+      sb.db.run(
+        'UPDATE payments SET last_outcome = ? WHERE order_no = ?',
+        outcome === 'cancel' ? 'CANCEL' : 'FAIL',
+        orderNo,
+      );
     }
     const after = paymentByNo(sb, orderNo);
     if (!after) throw new ApiError('订单不存在', 404);
@@ -48,6 +52,10 @@ export function closePayment(sb: SandboxContext, orderNo: string): 'closed' | 'a
   if (!p) throw new ApiError('订单不存在');
   if (p.status === 'PAY_SUCCESS') throw new ApiError('订单已支付，无法关闭');
   if (p.status === 'PAY_CLOSED') return 'already';
-  sb.db.run("UPDATE payments SET status = 'PAY_CLOSED', settled_at = ? WHERE order_no = ? AND status = 'WAIT_PAY'", sb.now(), orderNo);
+  sb.db.run(
+    "UPDATE payments SET status = 'PAY_CLOSED', settled_at = ? WHERE order_no = ? AND status = 'WAIT_PAY'",
+    sb.now(),
+    orderNo,
+  );
   return 'closed';
 }

@@ -58,6 +58,7 @@ export function paymentApply(sb: SandboxContext, orderNo: string): Record<string
   if (!p) throw new ApiError('订单不存在');
   const base = { orderNo, payAmount: p.amount_cents / 100 };
   if (p.pay_mode === 'WX_APP') return { ...base, payData: wechatPayData(sb, orderNo) };
-  if (p.pay_mode === 'ALIPAY_APP') return { ...base, payData: alipayPayData(sb, orderNo, p.amount_cents, p.subject) };
+  if (p.pay_mode === 'ALIPAY_APP')
+    return { ...base, payData: alipayPayData(sb, orderNo, p.amount_cents, p.subject) };
   return base;
 }

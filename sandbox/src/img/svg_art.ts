@@ -13,7 +13,10 @@ const PALETTES: [string, string][] = [
 ];
 
 const escapeXml = (s: string): string =>
-  s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c);
+  s.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  );
 
 /** A generated picture: a gradient, a few soft shapes and the caption, all chosen by the seed. */
 export function drawSvg(kind: ImageKind, seed: string): string {
@@ -33,7 +36,9 @@ export function drawSvg(kind: ImageKind, seed: string): string {
   const number = seed.replace(/\D/g, '').slice(-3);
   const caption = escapeXml(number ? `${kind.label} ${number}` : kind.label);
   const size = Math.max(14, Math.round(short / (kind.round ? 4.5 : 7)));
-  const clip = kind.round ? `<clipPath id="c"><circle cx="${w / 2}" cy="${hgt / 2}" r="${short / 2}"/></clipPath>` : '';
+  const clip = kind.round
+    ? `<clipPath id="c"><circle cx="${w / 2}" cy="${hgt / 2}" r="${short / 2}"/></clipPath>`
+    : '';
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">` +
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/>` +

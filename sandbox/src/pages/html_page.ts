@@ -1,6 +1,9 @@
 /** Everything put into a page from outside goes through here first. */
 export const escapeHtml = (s: string): string =>
-  s.replace(/[<>&'"]/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c);
+  s.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&#39;', '"': '&quot;' })[c] ?? c,
+  );
 
 /** A phone-sized page; `body` must already be escaped HTML. */
 export function htmlPage(title: string, body: string): string {

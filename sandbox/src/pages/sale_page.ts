@@ -13,7 +13,11 @@ export function salePage(app: FastifyInstance, sb: SandboxContext): void {
   app.get('/h5/mop/ad/auth', async (req, reply) => {
     const target = (req.query as Record<string, unknown>).redirect;
     const match = typeof target === 'string' ? SHARED.exec(target) : null;
-    if (!match) return reply.code(400).type('text/html; charset=utf-8').send(htmlPage('链接无效', '<section><p>分享链接无效或已失效。</p></section>'));
+    if (!match)
+      return reply
+        .code(400)
+        .type('text/html; charset=utf-8')
+        .send(htmlPage('链接无效', '<section><p>分享链接无效或已失效。</p></section>'));
     return reply.redirect(`/m/ad/sale/${match[1]}`, 302);
   });
 
@@ -22,7 +26,8 @@ export function salePage(app: FastifyInstance, sb: SandboxContext): void {
     const sn = (req.query as Record<string, unknown>).sn;
     const product = sb.db.get<ProductRow>('SELECT * FROM sale_products WHERE sale_code = ?', saleCode);
     reply.type('text/html; charset=utf-8');
-    if (!product) return reply.code(404).send(htmlPage('商品不存在', '<section><p>该商品不存在或已下架。</p></section>'));
+    if (!product)
+      return reply.code(404).send(htmlPage('商品不存在', '<section><p>该商品不存在或已下架。</p></section>'));
     const origin = requestOrigin(req, sb.origin());
     const images = JSON.parse(product.sale_images) as string[];
     const skus = skusOf(sb, product.sale_code)

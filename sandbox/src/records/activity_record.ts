@@ -28,10 +28,17 @@ export const activityByCode = (sb: SandboxContext, code: string): ActivityRow | 
   sb.db.get<ActivityRow>('SELECT * FROM activities WHERE activity_code = ?', code);
 
 export const activityPolicies = (sb: SandboxContext, code: string): PolicyRow[] =>
-  sb.db.all<PolicyRow>('SELECT * FROM activity_policies WHERE activity_code = ? ORDER BY period, policy_id', code);
+  sb.db.all<PolicyRow>(
+    'SELECT * FROM activity_policies WHERE activity_code = ? ORDER BY period, policy_id',
+    code,
+  );
 
 /** `ActivityProductDomain`. */
-export function activityProductRecord(sb: SandboxContext, origin: string, a: ActivityRow): Record<string, unknown> {
+export function activityProductRecord(
+  sb: SandboxContext,
+  origin: string,
+  a: ActivityRow,
+): Record<string, unknown> {
   const images = sb.db.all<Record<string, number | string>>(
     'SELECT * FROM activity_images WHERE activity_code = ? ORDER BY image_id',
     a.activity_code,

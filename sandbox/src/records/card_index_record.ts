@@ -25,11 +25,19 @@ function hasOnWayOrder(sb: SandboxContext, serial: string): boolean {
 }
 
 /** `CardIndexDomain` for the asked card, or the most recently bound one. */
-export function cardIndexRecord(sb: SandboxContext, origin: string, userId: number, mainCard: string | undefined): Record<string, unknown> {
+export function cardIndexRecord(
+  sb: SandboxContext,
+  origin: string,
+  userId: number,
+  mainCard: string | undefined,
+): Record<string, unknown> {
   const now = sb.now();
   const cards = userCards(sb, userId);
   const shown = cards.find((c) => c.serial_num === mainCard) ?? cards[0];
-  const balance = sb.db.get<{ balance_cents: number }>('SELECT balance_cents FROM users WHERE id = ?', userId);
+  const balance = sb.db.get<{ balance_cents: number }>(
+    'SELECT balance_cents FROM users WHERE id = ?',
+    userId,
+  );
   const notices = sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id');
   const tips = sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id');
   return {

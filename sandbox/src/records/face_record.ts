@@ -20,7 +20,12 @@ export const facesOfScope = (sb: SandboxContext, scope: 'BALANCE' | 'PRESTORE'):
   sb.db.all<FaceRow>('SELECT * FROM faces WHERE scope = ? ORDER BY sort_index', scope);
 
 /** `RechargeFaceDomain`, offered for one card (or none). */
-export function faceRecord(sb: SandboxContext, origin: string, f: FaceRow, serialNum: string | undefined): Record<string, unknown> {
+export function faceRecord(
+  sb: SandboxContext,
+  origin: string,
+  f: FaceRow,
+  serialNum: string | undefined,
+): Record<string, unknown> {
   const activity = f.activity_code ? activityByCode(sb, f.activity_code) : undefined;
   return {
     faceCode: f.face_code,

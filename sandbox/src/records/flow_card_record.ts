@@ -3,16 +3,27 @@ import { yuan } from '../core/money.ts';
 import { imageUrl } from '../core/origin.ts';
 import { hasJoined, STATUS_NAMES, type CardRow } from '../domain/card_queries.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
-import { activityByCode, activityProductRecord, couponRecord, planRecord, type CouponRow, type PlanRow } from './activity_record.ts';
+import {
+  activityByCode,
+  activityProductRecord,
+  couponRecord,
+  planRecord,
+  type CouponRow,
+  type PlanRow,
+} from './activity_record.ts';
 import { faceRecord, facesOfScope } from './face_record.ts';
 import { flowOrderRecord, type FlowOrderRow } from './flow_order_record.ts';
 import { allPackages, packageRecord } from './package_record.ts';
 
-const CURRENT = "order_status IN ('ORDER_VALID', 'CHARGE_DEALING') OR (order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT')";
+const CURRENT =
+  "order_status IN ('ORDER_VALID', 'CHARGE_DEALING') OR (order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT')";
 const NEXT = "order_status = 'WAIT_EFFECT' AND package_type = 'PACKAGE_NEXT'";
 
 const ordersOf = (sb: SandboxContext, serial: string, where: string): FlowOrderRow[] =>
-  sb.db.all<FlowOrderRow>(`SELECT * FROM flow_orders WHERE serial_num = ? AND (${where}) ORDER BY valid_date, order_time`, serial);
+  sb.db.all<FlowOrderRow>(
+    `SELECT * FROM flow_orders WHERE serial_num = ? AND (${where}) ORDER BY valid_date, order_time`,
+    serial,
+  );
 
 /** An activity is offered until the card has joined it. */
 function offeredActivity(sb: SandboxContext, card: CardRow): string | undefined {
@@ -36,14 +47,25 @@ function usage(current: FlowOrderRow[]) {
 }
 
 /** `FlowCardDomain` with its packages, orders, coupons and offers. */
-export function flowCardRecord(sb: SandboxContext, origin: string, card: CardRow, now: number): Record<string, unknown> {
+export function flowCardRecord(
+  sb: SandboxContext,
+  origin: string,
+  card: CardRow,
+  now: number,
+): Record<string, unknown> {
   const current = ordersOf(sb, card.serial_num, CURRENT);
   const next = ordersOf(sb, card.serial_num, NEXT);
   const use = usage(current);
   const activityCode = offeredActivity(sb, card);
   const activity = activityCode ? activityByCode(sb, activityCode) : undefined;
-  const coupons = sb.db.all<CouponRow>('SELECT * FROM coupons WHERE serial_num = ? ORDER BY expiring_date, coupon_id', card.serial_num);
-  const plans = sb.db.all<PlanRow>('SELECT * FROM activity_plans WHERE serial_num = ? ORDER BY plan_date, plan_id', card.serial_num);
+  const coupons = sb.db.all<CouponRow>(
+    'SELECT * FROM coupons WHERE serial_num = ? ORDER BY expiring_date, coupon_id',
+    card.serial_num,
+  );
+  const plans = sb.db.all<PlanRow>(
+    'SELECT * FROM activity_plans WHERE serial_num = ? ORDER BY plan_date, plan_id',
+    card.serial_num,
+  );
   const exchanges = sb.db.all<Record<string, string | null>>(
     "SELECT * FROM card_exchanges WHERE (serial_num = ? OR exchange_num = ?) AND exchange_state <> 'FINISH' ORDER BY id",
     card.serial_num,

@@ -39,7 +39,8 @@ export interface SkuRow {
 }
 
 /** Sales figures read like a shop's: 12,800 becomes "1.2万". */
-export const saleCountText = (n: number): string => (n >= 10_000 ? `${(n / 10_000).toFixed(1)}万` : String(n));
+export const saleCountText = (n: number): string =>
+  n >= 10_000 ? `${(n / 10_000).toFixed(1)}万` : String(n);
 
 /** `MarketProductDomain`. */
 export const marketProductRecord = (origin: string, p: ProductRow): Record<string, unknown> => ({
@@ -82,7 +83,11 @@ interface PanelSeed {
 }
 
 /** `SaleProductDomain`: the product page. */
-export function saleProductRecord(sb: SandboxContext, origin: string, p: ProductRow): Record<string, unknown> {
+export function saleProductRecord(
+  sb: SandboxContext,
+  origin: string,
+  p: ProductRow,
+): Record<string, unknown> {
   const images = (refs: string): string[] => (JSON.parse(refs) as string[]).map((r) => imageUrl(origin, r));
   const panels = JSON.parse(p.panels) as PanelSeed[];
   return {
@@ -112,7 +117,12 @@ export function saleProductRecord(sb: SandboxContext, origin: string, p: Product
     productImages: images(p.detail_images),
     saleImageList: images(p.sale_images),
     saleSkuList: skusOf(sb, p.sale_code).map((s) => skuRecord(origin, s)),
-    pagePanels: panels.map((x, i) => ({ panelId: x.panelId, panelIndex: i, panelName: x.panelName, panelImage: imageUrl(origin, x.panelImage) })),
+    pagePanels: panels.map((x, i) => ({
+      panelId: x.panelId,
+      panelIndex: i,
+      panelName: x.panelName,
+      panelImage: imageUrl(origin, x.panelImage),
+    })),
     salePlatform: {
       platformCode: 'lt',
       platformName: '岚途通',

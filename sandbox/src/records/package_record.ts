@@ -38,7 +38,12 @@ export const packageRates = (sb: SandboxContext, packageId: number): RateRow[] =
   sb.db.all<RateRow>('SELECT * FROM package_rates WHERE package_id = ? ORDER BY range_min', packageId);
 
 /** `FlowPackageDomain`; a destroyed card can buy nothing. */
-export function packageRecord(sb: SandboxContext, p: PackageRow, now: number, cardUsable = true): Record<string, unknown> {
+export function packageRecord(
+  sb: SandboxContext,
+  p: PackageRow,
+  now: number,
+  cardUsable = true,
+): Record<string, unknown> {
   const period = packagePeriod(p.package_type, p.flow_period, now);
   const custom = p.enable_custom === 1;
   return {

@@ -7,7 +7,14 @@ import { insert, serial, virtualNum } from './seed_kit.ts';
  * An activity joined `startMonth` months ago (negative), with its plans and
  * monthly coupons; coupons of past months are spent on the given orders.
  */
-function joined(db: Db, now: number, code: string, tail: string, startMonth: number, spentOn: string[]): void {
+function joined(
+  db: Db,
+  now: number,
+  code: string,
+  tail: string,
+  startMonth: number,
+  spentOn: string[],
+): void {
   const activity = ACTIVITIES.find((a) => a.code === code);
   if (!activity) return;
   const start = monthStart(now, startMonth) + 3 * 3600_000;
@@ -32,7 +39,12 @@ function joined(db: Db, now: number, code: string, tail: string, startMonth: num
       order_no: orderNo,
       serial_num: serial(tail),
       plan_date: period === 1 ? start : planDate,
-      plan_status: i === activity.policies.length - 1 ? 'ORDER_CLOSED' : planDate <= now ? 'ORDER_COMPLETE' : 'WAIT_EFFECT',
+      plan_status:
+        i === activity.policies.length - 1
+          ? 'ORDER_CLOSED'
+          : planDate <= now
+            ? 'ORDER_COMPLETE'
+            : 'WAIT_EFFECT',
       coupon_cents: cents,
     });
   });

@@ -2,7 +2,16 @@ import { DAY, stamp } from '../core/clock.ts';
 import type { Db } from '../db/database.ts';
 import { insert } from './seed_kit.ts';
 
-const STATUSES = ['WAIT_SEND_GOODS', 'ORDER_COMPLETE', 'WAIT_BUYER_CONFIRM', 'ORDER_PENDING', 'ORDER_CLOSED', 'WAIT_BUYER_PAY', 'ORDER_COMPLETE', 'ORDER_REFUND'];
+const STATUSES = [
+  'WAIT_SEND_GOODS',
+  'ORDER_COMPLETE',
+  'WAIT_BUYER_CONFIRM',
+  'ORDER_PENDING',
+  'ORDER_CLOSED',
+  'WAIT_BUYER_PAY',
+  'ORDER_COMPLETE',
+  'ORDER_REFUND',
+];
 const REGIONS: [string, string, string][] = [
   ['上海市', '上海市', '浦东新区'],
   ['广东省', '深圳市', '南山区'],
@@ -17,7 +26,8 @@ export function seedCardOrders(db: Db, now: number): void {
     const status = STATUSES[i % STATUSES.length] ?? 'ORDER_COMPLETE';
     const created = now - (i * 3 + 1) * DAY;
     const saleCode = `LT${String((i % 48) + 1).padStart(4, '0')}`;
-    const [state, city, district] = REGIONS[i % REGIONS.length] ?? REGIONS[0] ?? ['上海市', '上海市', '浦东新区'];
+    const [state, city, district] = REGIONS[i % REGIONS.length] ??
+      REGIONS[0] ?? ['上海市', '上海市', '浦东新区'];
     const shipped = ['WAIT_BUYER_CONFIRM', 'ORDER_COMPLETE'].includes(status);
     const hasCard = status !== 'WAIT_BUYER_PAY' && status !== 'ORDER_CLOSED' && i % 6 !== 3;
     const cents = 1900 + (i % 4) * 1000;

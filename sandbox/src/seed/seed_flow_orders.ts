@@ -38,7 +38,10 @@ export function seedFlowOrder(db: Db, now: number, o: OrderSeed): string {
     package_type: pkg.type,
     order_status: o.status,
     order_cents: pkg.price,
-    pay_cents: o.status === 'WAIT_BUYER_PAY' || o.status === 'ORDER_CLOSED' ? pkg.price : Math.max(0, pkg.price - (o.month < 0 ? 500 : 0)),
+    pay_cents:
+      o.status === 'WAIT_BUYER_PAY' || o.status === 'ORDER_CLOSED'
+        ? pkg.price
+        : Math.max(0, pkg.price - (o.month < 0 ? 500 : 0)),
     pay_type: o.payType ?? 'APP',
     order_time: orderTime,
     valid_date: valid,
@@ -65,29 +68,106 @@ export function seedFlowOrders(db: Db, now: number): string[] {
   counter = 0;
   const share = '岚途通畅享卡';
   const star = '岚途通星河卡';
-  const o = (x: Omit<OrderSeed, 'user'> & { user?: number }): string => seedFlowOrder(db, now, { user: 10001, ...x });
+  const o = (x: Omit<OrderSeed, 'user'> & { user?: number }): string =>
+    seedFlowOrder(db, now, { user: 10001, ...x });
   o({ tail: '11', product: share, code: 'PKG_BASIC_100G', status: 'ORDER_VALID', month: 0, usedGb: 35.25 });
-  o({ tail: '11', product: share, code: 'PKG_ATTACH_10G', status: 'ORDER_VALID', month: 0, usedGb: 2, payType: 'BALANCE' });
-  o({ tail: '11', product: share, code: 'PKG_NEXT_30G', status: 'WAIT_EFFECT', month: 1, payType: 'BALANCE', at: now - 2 * DAY });
+  o({
+    tail: '11',
+    product: share,
+    code: 'PKG_ATTACH_10G',
+    status: 'ORDER_VALID',
+    month: 0,
+    usedGb: 2,
+    payType: 'BALANCE',
+  });
+  o({
+    tail: '11',
+    product: share,
+    code: 'PKG_NEXT_30G',
+    status: 'WAIT_EFFECT',
+    month: 1,
+    payType: 'BALANCE',
+    at: now - 2 * DAY,
+  });
   o({ tail: '11', product: share, code: 'PKG_NEXT_100G', status: 'WAIT_EFFECT', month: 1, at: now - DAY });
   const expired: string[] = [];
   for (let m = 1; m <= 14; m++) {
-    expired.push(o({ tail: '11', product: share, code: 'PKG_BASIC_100G', status: 'ORDER_EXPIRE', month: -m, payType: PAY_TYPES[m % 4] }));
+    expired.push(
+      o({
+        tail: '11',
+        product: share,
+        code: 'PKG_BASIC_100G',
+        status: 'ORDER_EXPIRE',
+        month: -m,
+        payType: PAY_TYPES[m % 4],
+      }),
+    );
   }
   o({ tail: '11', product: share, code: 'PKG_BASIC_30G', status: 'ORDER_CLOSED', month: -1 });
   o({ tail: '11', product: share, code: 'PKG_BASIC_200G', status: 'ORDER_CLOSED', month: -3 });
   o({ tail: '11', product: share, code: 'PKG_ATTACH_10G', status: 'ORDER_CLOSED', month: -5 });
-  o({ tail: '11', product: share, code: 'PKG_BASIC_30G', status: 'ORDER_REFUND', month: -2, payType: 'JSAPI' });
-  o({ tail: '11', product: share, code: 'PKG_ATTACH_10G', status: 'WAIT_BUYER_PAY', month: 0, at: now - 3 * DAY / 24 });
-  o({ tail: '12', product: share, code: 'PKG_BASIC_30G', status: 'CHARGE_DEALING', month: 0, at: now - DAY / 24 });
+  o({
+    tail: '11',
+    product: share,
+    code: 'PKG_BASIC_30G',
+    status: 'ORDER_REFUND',
+    month: -2,
+    payType: 'JSAPI',
+  });
+  o({
+    tail: '11',
+    product: share,
+    code: 'PKG_ATTACH_10G',
+    status: 'WAIT_BUYER_PAY',
+    month: 0,
+    at: now - (3 * DAY) / 24,
+  });
+  o({
+    tail: '12',
+    product: share,
+    code: 'PKG_BASIC_30G',
+    status: 'CHARGE_DEALING',
+    month: 0,
+    at: now - DAY / 24,
+  });
   o({ tail: '13', product: star, code: 'PKG_BASIC_30G', status: 'ORDER_EXPIRE', month: -1, payType: 'MWEB' });
   o({ tail: '13', product: star, code: 'PKG_BASIC_30G', status: 'ORDER_EXPIRE', month: -2 });
-  o({ tail: '16', product: share, code: 'PKG_BASIC_30G', status: 'WAIT_EFFECT', month: 0, at: now - 5 * DAY / 24 });
+  o({
+    tail: '16',
+    product: share,
+    code: 'PKG_BASIC_30G',
+    status: 'WAIT_EFFECT',
+    month: 0,
+    at: now - (5 * DAY) / 24,
+  });
   o({ tail: '18', product: star, code: 'PKG_BASIC_100G', status: 'ORDER_VALID', month: 0, usedGb: 12 });
   o({ tail: '20', product: share, code: 'PKG_BASIC_30G', status: 'ORDER_VALID', month: 0, usedGb: 28.5 });
   o({ tail: '21', product: share, code: 'PKG_BASIC_200G', status: 'ORDER_VALID', month: 0, usedGb: 80 });
-  o({ tail: '22', product: '岚途通极速卡', code: 'PKG_BASIC_100G', status: 'ORDER_VALID', month: 0, usedGb: 99 });
-  o({ user: 10002, tail: '31', product: share, code: 'PKG_BASIC_30G', status: 'ORDER_VALID', month: 0, usedGb: 3 });
-  o({ user: 10006, tail: '51', product: star, code: 'PKG_YEAR_100G', status: 'ORDER_VALID', month: 0, usedGb: 40 });
+  o({
+    tail: '22',
+    product: '岚途通极速卡',
+    code: 'PKG_BASIC_100G',
+    status: 'ORDER_VALID',
+    month: 0,
+    usedGb: 99,
+  });
+  o({
+    user: 10002,
+    tail: '31',
+    product: share,
+    code: 'PKG_BASIC_30G',
+    status: 'ORDER_VALID',
+    month: 0,
+    usedGb: 3,
+  });
+  o({
+    user: 10006,
+    tail: '51',
+    product: star,
+    code: 'PKG_YEAR_100G',
+    status: 'ORDER_VALID',
+    month: 0,
+    usedGb: 40,
+  });
   return expired;
 }

@@ -1,7 +1,20 @@
 import type { Db } from '../db/database.ts';
 import { insert } from './seed_kit.ts';
 
-const NAMES = ['畅享卡', '星河卡', '极速卡', '青春卡', '学霸卡', '旅行卡', '追剧卡', '游戏卡', '商务卡', '家庭卡', '校园卡', '车载卡'];
+const NAMES = [
+  '畅享卡',
+  '星河卡',
+  '极速卡',
+  '青春卡',
+  '学霸卡',
+  '旅行卡',
+  '追剧卡',
+  '游戏卡',
+  '商务卡',
+  '家庭卡',
+  '校园卡',
+  '车载卡',
+];
 const PLANS: [string, number, number | null][] = [
   ['月享100G', 1900, 2900],
   ['月享200G', 2900, 3900],
@@ -17,7 +30,14 @@ const SKU_NAMES = ['标准版', '尊享版', '畅玩版'];
 
 export const MARKET_SIZE = NAMES.length * PLANS.length;
 
-function seedSkus(db: Db, saleCode: string, i: number, price: number, guide: number | null, title: string): number {
+function seedSkus(
+  db: Db,
+  saleCode: string,
+  i: number,
+  price: number,
+  guide: number | null,
+  title: string,
+): number {
   const count = 1 + (i % 3);
   let lowest = Number.MAX_SAFE_INTEGER;
   for (let k = 0; k < count; k++) {
@@ -65,7 +85,9 @@ export function seedMarket(db: Db): void {
         sale_cents: lowest,
         guide_cents: guide,
         background_color: COLORS[i % COLORS.length],
-        sale_images: JSON.stringify([1, 2, 3, 4].slice(0, 2 + (i % 3)).map((n) => `product/${saleCode}c${n}`)),
+        sale_images: JSON.stringify(
+          [1, 2, 3, 4].slice(0, 2 + (i % 3)).map((n) => `product/${saleCode}c${n}`),
+        ),
         detail_images: JSON.stringify([1, 2, 3].map((n) => `detail/${saleCode}d${n}`)),
         panels: JSON.stringify([{ panelId: 1, panelName: '套餐详情', panelImage: `panel/${saleCode}` }]),
       });
@@ -107,5 +129,7 @@ export function seedMarket(db: Db): void {
     ['banner/unlimited', '/m/ad/sale/LT0004'],
     ['banner/campus', '/m/ad/sale/LT0041'],
   ];
-  banners.forEach(([image, link], k) => insert(db, 'banners', { banner_id: 501 + k, banner_image: image, link_url: link, banner_sort: k + 1 }));
+  banners.forEach(([image, link], k) =>
+    insert(db, 'banners', { banner_id: 501 + k, banner_image: image, link_url: link, banner_sort: k + 1 }),
+  );
 }

@@ -10,10 +10,12 @@ export const AGENTS: [number, string][] = [
 ];
 
 export function seedService(db: Db, now: number): void {
-  for (const [id, name] of AGENTS) insert(db, 'agents', { kf_user_id: id, kf_nick_name: name, kf_head_image: `agent/kf${id}` });
+  for (const [id, name] of AGENTS)
+    insert(db, 'agents', { kf_user_id: id, kf_nick_name: name, kf_head_image: `agent/kf${id}` });
   insert(db, 'notices', {
     notice_title: '系统维护通知',
-    notice_content: '为提升服务质量，本平台将于本周日凌晨2:00-4:00进行系统维护，期间充值到账可能延迟，敬请谅解。',
+    notice_content:
+      '为提升服务质量，本平台将于本周日凌晨2:00-4:00进行系统维护，期间充值到账可能延迟，敬请谅解。',
     valid_date: now + 7 * DAY,
     pre_alert: true,
   });

@@ -28,7 +28,9 @@ export async function setupWeb(app: FastifyInstance, webDir: string): Promise<vo
   app.setNotFoundHandler(async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     if (path.startsWith('/h5/')) {
-      return reply.code(404).send({ success: false, errCode: '404', errMsg: '发出的请求的不存在', data: null });
+      return reply
+        .code(404)
+        .send({ success: false, errCode: '404', errMsg: '发出的请求的不存在', data: null });
     }
     const isPage = req.method === 'GET' && !path.startsWith('/sandbox/') && !/\.[A-Za-z0-9]{1,8}$/.test(path);
     if (isPage) return sendIndex(reply);

@@ -18,7 +18,12 @@ export interface DeviceProfile {
 const defaults = (): DeviceProfile => ({
   wechatInstalled: true,
   alipayInstalled: true,
-  quickAuth: { available: false, token: 'quick-token-0001', accessToken: 'quick-access-0001', mobile: '13600136000' },
+  quickAuth: {
+    available: false,
+    token: 'quick-token-0001',
+    accessToken: 'quick-access-0001',
+    mobile: '13600136000',
+  },
   miniProgramOpens: true,
 });
 
@@ -32,7 +37,8 @@ const readFlag = (v: unknown, key: string, current: boolean): boolean => {
 
 const readText = (v: unknown, key: string, current: string): string => {
   if (v === undefined) return current;
-  if (typeof v !== 'string' || v.length < 1 || v.length > 128) throw new DeviceProfileError(`${key} must be a text of 1 to 128 characters`);
+  if (typeof v !== 'string' || v.length < 1 || v.length > 128)
+    throw new DeviceProfileError(`${key} must be a text of 1 to 128 characters`);
   return v;
 };
 
@@ -45,14 +51,16 @@ export class DeviceProfileStore {
 
   /** Merges the given keys into the profile; unknown keys and wrong kinds are refused. */
   update(patch: unknown): DeviceProfile {
-    if (typeof patch !== 'object' || patch === null || Array.isArray(patch)) throw new DeviceProfileError('body must be a JSON object');
+    if (typeof patch !== 'object' || patch === null || Array.isArray(patch))
+      throw new DeviceProfileError('body must be a JSON object');
     const p = patch as Record<string, unknown>;
     const known = ['wechatInstalled', 'alipayInstalled', 'quickAuth', 'miniProgramOpens'];
     const unknown = Object.keys(p).find((k) => !known.includes(k));
     if (unknown) throw new DeviceProfileError(`unknown key ${unknown}`);
     const cur = this.profile;
     const qa = p.quickAuth === undefined ? {} : p.quickAuth;
-    if (typeof qa !== 'object' || qa === null || Array.isArray(qa)) throw new DeviceProfileError('quickAuth must be an object');
+    if (typeof qa !== 'object' || qa === null || Array.isArray(qa))
+      throw new DeviceProfileError('quickAuth must be an object');
     const q = qa as Record<string, unknown>;
     const next: DeviceProfile = {
       wechatInstalled: readFlag(p.wechatInstalled, 'wechatInstalled', cur.wechatInstalled),
@@ -65,7 +73,8 @@ export class DeviceProfileStore {
         mobile: readText(q.mobile, 'quickAuth.mobile', cur.quickAuth.mobile),
       },
     };
-    if (!isMobile(next.quickAuth.mobile)) throw new DeviceProfileError('quickAuth.mobile must be a mobile number');
+    if (!isMobile(next.quickAuth.mobile))
+      throw new DeviceProfileError('quickAuth.mobile must be a mobile number');
     this.profile = next;
     return this.get();
   }

@@ -15,24 +15,31 @@ export class FaultError extends Error {}
 const KINDS: readonly FaultKind[] = ['delay', 'status', 'broken', 'drop'];
 
 export function parseFault(input: unknown, knownOperations: ReadonlySet<string>): Fault {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new FaultError('body must be a JSON object');
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw new FaultError('body must be a JSON object');
   const f = input as Record<string, unknown>;
-  if (typeof f.operation !== 'string' || !knownOperations.has(f.operation)) throw new FaultError('unknown operation');
-  if (typeof f.kind !== 'string' || !(KINDS as readonly string[]).includes(f.kind)) throw new FaultError('kind must be delay, status, broken or drop');
+  if (typeof f.operation !== 'string' || !knownOperations.has(f.operation))
+    throw new FaultError('unknown operation');
+  if (typeof f.kind !== 'string' || !(KINDS as readonly string[]).includes(f.kind))
+    throw new FaultError('kind must be delay, status, broken or drop');
   const fault: Fault = { operation: f.operation, kind: f.kind as FaultKind };
   if (f.ms !== undefined) {
-    if (!Number.isInteger(f.ms) || (f.ms as number) < 0 || (f.ms as number) > 120_000) throw new FaultError('ms must be an integer from 0 to 120000');
+    if (!Number.isInteger(f.ms) || (f.ms as number) < 0 || (f.ms as number) > 120_000)
+      throw new FaultError('ms must be an integer from 0 to 120000');
     fault.ms = f.ms as number;
   }
   if (fault.kind === 'delay' && fault.ms === undefined) throw new FaultError('a delay needs ms');
   if (f.status !== undefined) {
-    if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599) throw new FaultError('status must be an HTTP status');
+    if (!Number.isInteger(f.status) || (f.status as number) < 100 || (f.status as number) > 599)
+      throw new FaultError('status must be an HTTP status');
     fault.status = f.status as number;
   }
-  if (fault.kind === 'status' && fault.status === undefined) throw new FaultError('a status fault needs status');
+  if (fault.kind === 'status' && fault.status === undefined)
+    throw new FaultError('a status fault needs status');
   if (f.body !== undefined) fault.body = f.body;
   if (f.times !== undefined) {
-    if (!Number.isInteger(f.times) || (f.times as number) < 1 || (f.times as number) > 10_000) throw new FaultError('times must be a positive integer');
+    if (!Number.isInteger(f.times) || (f.times as number) < 1 || (f.times as number) > 10_000)
+      throw new FaultError('times must be a positive integer');
     fault.times = f.times as number;
   }
   return fault;

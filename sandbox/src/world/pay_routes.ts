@@ -29,11 +29,13 @@ export function payRoutes(app: FastifyInstance, sb: SandboxContext): void {
 
   app.post('/pay/:orderNo/:outcome', async (req, reply) => {
     const { orderNo, outcome } = req.params as { orderNo: string; outcome: string };
-    if (!(OUTCOMES as readonly string[]).includes(outcome)) return reply.code(400).send({ error: 'outcome must be succeed, cancel or fail' });
+    if (!(OUTCOMES as readonly string[]).includes(outcome))
+      return reply.code(400).send({ error: 'outcome must be succeed, cancel or fail' });
     try {
       return view(settlePayment(sb, orderNo, outcome as PayOutcome));
     } catch (e) {
-      if (e instanceof ApiError) return reply.code(e.httpStatus === 200 ? 400 : e.httpStatus).send({ error: e.message });
+      if (e instanceof ApiError)
+        return reply.code(e.httpStatus === 200 ? 400 : e.httpStatus).send({ error: e.message });
       throw e;
     }
   });

@@ -18,7 +18,9 @@ export interface Reply {
 /** The query as the app sends it: a null value is a bare key. */
 export function query(params: Params): string {
   return Object.entries(params)
-    .map(([k, v]) => (v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`))
+    .map(([k, v]) =>
+      v === null ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+    )
     .join('&');
 }
 
@@ -47,7 +49,12 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
     ...options,
   });
   const opened: Database.Database[] = [];
-  const call = async (method: 'GET' | 'POST', path: string, params: Params = {}, token?: string): Promise<Reply> => {
+  const call = async (
+    method: 'GET' | 'POST',
+    path: string,
+    params: Params = {},
+    token?: string,
+  ): Promise<Reply> => {
     const qs = query(params);
     const res = await fetch(`${running.url}/h5/${path}${qs ? `?${qs}` : ''}`, {
       method,
@@ -64,8 +71,15 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   };
   const signIn = async (mobile = '13800138000'): Promise<string> => {
     await call('POST', 'mop/ad/login/send/code', { mobile, platformCode: 'android_lt' });
-    const sms = (await (await fetch(`${running.url}/sandbox/sms/latest?mobile=${mobile}`)).json()) as { code: string };
-    const reply = await call('POST', 'ams/auth/login/mobile', { mobile, validCode: sms.code, userId: null, pc: 'android_lt' });
+    const sms = (await (await fetch(`${running.url}/sandbox/sms/latest?mobile=${mobile}`)).json()) as {
+      code: string;
+    };
+    const reply = await call('POST', 'ams/auth/login/mobile', {
+      mobile,
+      validCode: sms.code,
+      userId: null,
+      pc: 'android_lt',
+    });
     const token = reply.headers.get('authorization');
     if (!reply.body?.success || !token) throw new Error(`sign-in failed: ${reply.text}`);
     return token;

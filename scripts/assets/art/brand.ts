@@ -18,9 +18,38 @@ function mark(cx: number, cy: number, d: number, ids: string): string {
 
 function markDefs(ids: string): string {
   return (
-    linear(`${ids}disc`, [[0, '#6CB2F8'], [1, C.deep]], 0, 0, 1, 1) +
-    radial(`${ids}gloss`, [[0, '#fff', 0.35], [1, '#fff', 0]], 0.3, 0.22, 0.55) +
-    linear(`${ids}chip`, [[0, '#FFD98A'], [1, '#F4AE3F']], 0, 0, 1, 1) +
+    linear(
+      `${ids}disc`,
+      [
+        [0, '#6CB2F8'],
+        [1, C.deep],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    radial(
+      `${ids}gloss`,
+      [
+        [0, '#fff', 0.35],
+        [1, '#fff', 0],
+      ],
+      0.3,
+      0.22,
+      0.55,
+    ) +
+    linear(
+      `${ids}chip`,
+      [
+        [0, '#FFD98A'],
+        [1, '#F4AE3F'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow(`${ids}lift`, 4, 5, C.deeper, 0.3)
   );
 }
@@ -40,10 +69,23 @@ export const backgroundLogin: Picture = {
     const H = 2436;
     const defs =
       markDefs('m') +
-      linear('sky', [[0, '#69AEF6'], [0.55, C.accent], [1, '#2A66CC']]) +
-      radial('glow', [[0, '#fff', 0.28], [1, '#fff', 0]]) +
-      linear('wave1', [[0, '#9CCBFA', 0.5], [1, '#9CCBFA', 0.15]]) +
-      linear('wave2', [[0, '#B5D9FC', 0.55], [1, '#B5D9FC', 0.25]]) +
+      linear('sky', [
+        [0, '#69AEF6'],
+        [0.55, C.accent],
+        [1, '#2A66CC'],
+      ]) +
+      radial('glow', [
+        [0, '#fff', 0.28],
+        [1, '#fff', 0],
+      ]) +
+      linear('wave1', [
+        [0, '#9CCBFA', 0.5],
+        [1, '#9CCBFA', 0.15],
+      ]) +
+      linear('wave2', [
+        [0, '#B5D9FC', 0.55],
+        [1, '#B5D9FC', 0.25],
+      ]) +
       shadow('badge', 24, 30, '#103C86', 0.35);
     const body =
       `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
@@ -51,7 +93,10 @@ export const backgroundLogin: Picture = {
       `<circle cx="120" cy="1500" r="360" fill="url(#glow)"/>` +
       `<circle cx="900" cy="640" r="90" fill="#fff" opacity="0.07"/>` +
       `<circle cx="190" cy="520" r="46" fill="#fff" opacity="0.09"/>` +
-      signal(562, 1010, 250, 95, 3, 14, '#fff', -150, -30).replaceAll('stroke="#fff"', 'stroke="#fff" stroke-opacity="0.18"') +
+      signal(562, 1010, 250, 95, 3, 14, '#fff', -150, -30).replaceAll(
+        'stroke="#fff"',
+        'stroke="#fff" stroke-opacity="0.18"',
+      ) +
       `<circle cx="562" cy="1010" r="205" fill="#fff" opacity="0.12"/>` +
       `<g filter="url(#badge)">${mark(562, 1010, 330, 'm')}</g>` +
       text(562, 1340, 112, '#fff', '岚途通', 700, 'middle', 'letter-spacing="18"') +

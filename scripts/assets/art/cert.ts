@@ -17,9 +17,39 @@ function cameraButton(cx: number, cy: number): string {
 
 function placeholder(sketch: string): string {
   const defs =
-    linear('tile', [[0, '#F4F9FF'], [1, '#E6F0FD']], 0, 0, 1, 1) +
-    linear('button', [[0, '#6DB3F8'], [1, C.deep]], 0, 0, 1, 1) +
-    linear('cardFace', [[0, '#FFFFFF'], [1, '#F3F8FF']], 0, 0, 1, 1) +
+    linear(
+      'tile',
+      [
+        [0, '#F4F9FF'],
+        [1, '#E6F0FD'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'button',
+      [
+        [0, '#6DB3F8'],
+        [1, C.deep],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'cardFace',
+      [
+        [0, '#FFFFFF'],
+        [1, '#F3F8FF'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     shadow('lift', 8, 10, C.deep, 0.3);
   const body =
     `<rect x="2" y="2" width="${W - 4}" height="${H - 4}" rx="30" fill="url(#tile)" stroke="${C.light}" stroke-width="4" stroke-dasharray="16 12"/>` +

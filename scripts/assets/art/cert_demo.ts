@@ -6,10 +6,43 @@ const W = 831;
 
 function defs(): string {
   return (
-    linear('desk', [[0, '#E3EBF5'], [1, '#C8D6E8']], 0, 0, 1, 1) +
-    linear('wall', [[0, '#E6F1FD'], [1, '#CFE2F9']]) +
-    linear('cardFace', [[0, '#FFFFFF'], [1, '#EDF4FC']], 0, 0, 1, 1) +
-    linear('badge', [[0, '#FF8A4C'], [1, C.coral]], 0, 0, 1, 0) +
+    linear(
+      'desk',
+      [
+        [0, '#E3EBF5'],
+        [1, '#C8D6E8'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear('wall', [
+      [0, '#E6F1FD'],
+      [1, '#CFE2F9'],
+    ]) +
+    linear(
+      'cardFace',
+      [
+        [0, '#FFFFFF'],
+        [1, '#EDF4FC'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    linear(
+      'badge',
+      [
+        [0, '#FF8A4C'],
+        [1, C.coral],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
     shadow('lift', 14, 16, '#2A3F5F', 0.28)
   );
 }
@@ -59,9 +92,17 @@ function cardDemo(card: string): string {
   return doc(W, H, defs(), body);
 }
 
-export const certFrontDemo: Picture = { file: 'cert_front_demo.jpg', quality: 84, svg: () => cardDemo(cardFront(115, 47, 1)) };
+export const certFrontDemo: Picture = {
+  file: 'cert_front_demo.jpg',
+  quality: 84,
+  svg: () => cardDemo(cardFront(115, 47, 1)),
+};
 
-export const certBackDemo: Picture = { file: 'cert_back_demo.jpg', quality: 84, svg: () => cardDemo(cardBack(115, 47, 1)) };
+export const certBackDemo: Picture = {
+  file: 'cert_back_demo.jpg',
+  quality: 84,
+  svg: () => cardDemo(cardBack(115, 47, 1)),
+};
 
 export const certFaceDemo: Picture = {
   file: 'cert_face_demo.jpg',

@@ -6,8 +6,11 @@ const W = 1125;
 /** Fades the lower part of a header to transparent, so any page colour shows below it. */
 function fadeMask(h: number, from: number): string {
   return (
-    linear('fade', [[0, '#fff'], [from, '#fff'], [1, '#fff', 0]]) +
-    `<mask id="fadeMask"><rect width="${W}" height="${h}" fill="url(#fade)"/></mask>`
+    linear('fade', [
+      [0, '#fff'],
+      [from, '#fff'],
+      [1, '#fff', 0],
+    ]) + `<mask id="fadeMask"><rect width="${W}" height="${h}" fill="url(#fade)"/></mask>`
   );
 }
 
@@ -19,9 +22,26 @@ export const backgroundRecharge: Picture = {
     const H = 1050;
     const defs =
       fadeMask(H, 0.62) +
-      linear('bg', [[0, C.accent], [0.55, '#62A9F5'], [1, '#8CC3F8']]) +
-      radial('glow', [[0, '#fff', 0.3], [1, '#fff', 0]]) +
-      linear('card', [[0, '#fff', 0.34], [1, '#fff', 0.1]], 0, 0, 1, 1);
+      linear('bg', [
+        [0, C.accent],
+        [0.55, '#62A9F5'],
+        [1, '#8CC3F8'],
+      ]) +
+      radial('glow', [
+        [0, '#fff', 0.3],
+        [1, '#fff', 0],
+      ]) +
+      linear(
+        'card',
+        [
+          [0, '#fff', 0.34],
+          [1, '#fff', 0.1],
+        ],
+        0,
+        0,
+        1,
+        1,
+      );
     const body =
       `<g mask="url(#fadeMask)">` +
       `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
@@ -31,7 +51,10 @@ export const backgroundRecharge: Picture = {
       `<path d="${simPath(800, 250, 190, 250, 28, 56)}" fill="url(#card)" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>` +
       `<rect x="848" y="330" width="94" height="80" rx="14" fill="#fff" opacity="0.28"/>` +
       `</g>` +
-      signal(1000, 300, 120, 70, 3, 12, '#fff', -110, -20).replaceAll('stroke="#fff"', 'stroke="#fff" stroke-opacity="0.22"') +
+      signal(1000, 300, 120, 70, 3, 12, '#fff', -110, -20).replaceAll(
+        'stroke="#fff"',
+        'stroke="#fff" stroke-opacity="0.22"',
+      ) +
       `<path d="M0 700C250 610 520 760 760 690S1030 600 1125 640V${H}H0Z" fill="#fff" opacity="0.12"/>` +
       `<path d="M0 800C300 720 560 860 830 790S1060 730 1125 760V${H}H0Z" fill="#fff" opacity="0.12"/>` +
       sparkle(690, 230, 20, '#fff', 0.6) +
@@ -49,15 +72,28 @@ export const backgroundMineInfo: Picture = {
     const H = 900;
     const defs =
       fadeMask(H, 0.55) +
-      linear('bg', [[0, '#CFE4FD'], [0.6, '#E4F0FE'], [1, '#F4F9FF']]) +
-      radial('glow', [[0, '#fff', 0.85], [1, '#fff', 0]]) +
-      radial('blue', [[0, C.sky, 0.35], [1, C.sky, 0]]);
+      linear('bg', [
+        [0, '#CFE4FD'],
+        [0.6, '#E4F0FE'],
+        [1, '#F4F9FF'],
+      ]) +
+      radial('glow', [
+        [0, '#fff', 0.85],
+        [1, '#fff', 0],
+      ]) +
+      radial('blue', [
+        [0, C.sky, 0.35],
+        [1, C.sky, 0],
+      ]);
     const body =
       `<g mask="url(#fadeMask)">` +
       `<rect width="${W}" height="${H}" fill="url(#bg)"/>` +
       `<circle cx="980" cy="90" r="360" fill="url(#blue)"/>` +
       `<circle cx="180" cy="560" r="320" fill="url(#glow)"/>` +
-      signal(1010, 340, 110, 64, 3, 10, C.accent, -115, -25).replaceAll('stroke="#4A94EB"', 'stroke="#4A94EB" stroke-opacity="0.16"') +
+      signal(1010, 340, 110, 64, 3, 10, C.accent, -115, -25).replaceAll(
+        'stroke="#4A94EB"',
+        'stroke="#4A94EB" stroke-opacity="0.16"',
+      ) +
       `<circle cx="860" cy="190" r="40" fill="#fff" opacity="0.6"/>` +
       `<circle cx="940" cy="520" r="18" fill="${C.accent}" opacity="0.12"/>` +
       `<path d="M0 560C260 480 520 620 780 560S1040 480 1125 520V${H}H0Z" fill="#fff" opacity="0.5"/>` +
@@ -75,10 +111,43 @@ export const backgroundAuth: Picture = {
   svg: () => {
     const H = 660;
     const defs =
-      linear('bg', [[0, '#EAF4FE'], [1, '#D3E7FC']], 0, 0, 1, 1) +
-      linear('card', [[0, '#fff'], [1, '#EEF5FE']], 0, 0, 1, 1) +
-      linear('shield', [[0, '#6DB3F8'], [1, C.deep]], 0, 0, 1, 1) +
-      radial('glow', [[0, '#fff', 0.9], [1, '#fff', 0]]) +
+      linear(
+        'bg',
+        [
+          [0, '#EAF4FE'],
+          [1, '#D3E7FC'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
+      linear(
+        'card',
+        [
+          [0, '#fff'],
+          [1, '#EEF5FE'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
+      linear(
+        'shield',
+        [
+          [0, '#6DB3F8'],
+          [1, C.deep],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
+      radial('glow', [
+        [0, '#fff', 0.9],
+        [1, '#fff', 0],
+      ]) +
       shadow('lift', 16, 22, C.deep, 0.22);
     const body =
       `<path d="M0 0H${W}V560Q562 680 0 560Z" fill="url(#bg)"/>` +

@@ -13,7 +13,10 @@ export function figure(cx: number, cy: number, r: number, skin: string, hair: st
 }
 
 function field(x: number, y: number, s: number, label: string, value: string, gap = 78): string {
-  return text(x, y, 17 * s, C.slate, label, 400, 'start') + text(x + gap * s, y, 19 * s, C.ink, value, 400, 'start');
+  return (
+    text(x, y, 17 * s, C.slate, label, 400, 'start') +
+    text(x + gap * s, y, 19 * s, C.ink, value, 400, 'start')
+  );
 }
 
 /** Portrait side of the sample card, its top-left at (x, y), 600·s wide. */
@@ -29,7 +32,16 @@ export function cardFront(x: number, y: number, s: number): string {
     field(36 * s, 206 * s, s, '住　址', '某某省某某市某某区') +
     text(114 * s, 236 * s, 19 * s, C.ink, '示例路 1 号', 400, 'start') +
     text(36 * s, 326 * s, 17 * s, C.slate, '公民身份号码', 400, 'start') +
-    text(164 * s, 326 * s, 22 * s, C.ink, 'XXXXXX XXXXXXXX XXXX', 400, 'start', `letter-spacing="${1.5 * s}"`) +
+    text(
+      164 * s,
+      326 * s,
+      22 * s,
+      C.ink,
+      'XXXXXX XXXXXXXX XXXX',
+      400,
+      'start',
+      `letter-spacing="${1.5 * s}"`,
+    ) +
     `<rect x="${404 * s}" y="${44 * s}" width="${160 * s}" height="${200 * s}" rx="${12 * s}" fill="#DCEAF9"/>` +
     `<clipPath id="photo${x}"><rect x="${404 * s}" y="${44 * s}" width="${160 * s}" height="${200 * s}" rx="${12 * s}"/></clipPath>` +
     `<g clip-path="url(#photo${x})">${figure(484 * s, 124 * s, 40 * s, '#FFD7BE', '#34425A', C.accent)}</g>` +

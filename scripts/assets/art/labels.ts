@@ -8,7 +8,9 @@ function seal(caption: string, color: string): string {
     `<g transform="rotate(-16 90 90)" opacity="0.92">` +
     `<circle cx="90" cy="90" r="80" fill="#fff" fill-opacity="0.75" stroke="${color}" stroke-width="7"/>` +
     `<circle cx="90" cy="90" r="67" fill="none" stroke="${color}" stroke-width="2.5" stroke-dasharray="6 5"/>` +
-    star(90, 44, 9) + star(64, 52, 6) + star(116, 52, 6) +
+    star(90, 44, 9) +
+    star(64, 52, 6) +
+    star(116, 52, 6) +
     `<path d="M10 68H170L160 90L170 112H10L20 90Z" fill="${color}"/>` +
     text(90, 104, 38, '#fff', caption, 700, 'middle', 'letter-spacing="3"') +
     `<rect x="58" y="128" width="64" height="6" rx="3" fill="${color}"/>` +
@@ -17,7 +19,11 @@ function seal(caption: string, color: string): string {
   return doc(180, 180, '', body);
 }
 
-const label = (file: string, caption: string, color: string): Picture => ({ file, colors: 0, svg: () => seal(caption, color) });
+const label = (file: string, caption: string, color: string): Picture => ({
+  file,
+  colors: 0,
+  svg: () => seal(caption, color),
+});
 
 // Order states of the card orders list; each keeps one colour across the app.
 export const statusLabels: Picture[] = [

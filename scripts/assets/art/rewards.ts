@@ -12,9 +12,31 @@ export const backgroundTicket: Picture = {
       `M${r} 0H${W - r}Q${W} 0 ${W} ${r}V${cut - n}A${n} ${n} 0 0 0 ${W} ${cut + n}V${H - r}Q${W} ${H} ${W - r} ${H}` +
       `H${r}Q0 ${H} 0 ${H - r}V${cut + n}A${n} ${n} 0 0 0 0 ${cut - n}V${r}Q0 0 ${r} 0Z`;
     const defs =
-      linear('top', [[0, '#FFF7EE'], [1, '#FFE6D0']]) +
-      linear('band', [[0, C.orange], [1, C.coral]], 0, 0, 1, 0) +
-      radial('shine', [[0, '#fff', 0.7], [1, '#fff', 0]], 0.2, 0.1, 0.6) +
+      linear('top', [
+        [0, '#FFF7EE'],
+        [1, '#FFE6D0'],
+      ]) +
+      linear(
+        'band',
+        [
+          [0, C.orange],
+          [1, C.coral],
+        ],
+        0,
+        0,
+        1,
+        0,
+      ) +
+      radial(
+        'shine',
+        [
+          [0, '#fff', 0.7],
+          [1, '#fff', 0],
+        ],
+        0.2,
+        0.1,
+        0.6,
+      ) +
       `<clipPath id="shape"><path d="${outline}"/></clipPath>`;
     const body =
       `<g clip-path="url(#shape)">` +
@@ -35,9 +57,18 @@ export const benefitPackage: Picture = {
   colors: 0,
   svg: () => {
     const defs =
-      linear('box', [[0, '#FF8F5A'], [1, '#EE4637']]) +
-      linear('lid', [[0, '#FFA56E'], [1, '#F5603F']]) +
-      linear('ribbon', [[0, '#FFE08A'], [1, '#F6B335']]) +
+      linear('box', [
+        [0, '#FF8F5A'],
+        [1, '#EE4637'],
+      ]) +
+      linear('lid', [
+        [0, '#FFA56E'],
+        [1, '#F5603F'],
+      ]) +
+      linear('ribbon', [
+        [0, '#FFE08A'],
+        [1, '#F6B335'],
+      ]) +
       shadow('lift', 3, 3, '#8A2A12', 0.3);
     const body =
       `<g filter="url(#lift)">` +
@@ -62,17 +93,49 @@ export const backgroundShare: Picture = {
   svg: () => {
     const [W, H, R] = [900, 1200, 48];
     const defs =
-      linear('head', [[0, '#D6E8FD'], [0.6, '#EEF5FF'], [1, '#FFFFFF']]) +
-      linear('env', [[0, '#7DB8F6'], [1, C.deep]], 0, 0, 1, 1) +
-      linear('flap', [[0, '#A7D0FA'], [1, '#6AAEF5']]) +
-      linear('coin', [[0, '#FFE08A'], [1, '#F5A524']], 0, 0, 1, 1) +
+      linear('head', [
+        [0, '#D6E8FD'],
+        [0.6, '#EEF5FF'],
+        [1, '#FFFFFF'],
+      ]) +
+      linear(
+        'env',
+        [
+          [0, '#7DB8F6'],
+          [1, C.deep],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
+      linear('flap', [
+        [0, '#A7D0FA'],
+        [1, '#6AAEF5'],
+      ]) +
+      linear(
+        'coin',
+        [
+          [0, '#FFE08A'],
+          [1, '#F5A524'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
       shadow('lift', 10, 14, C.deep, 0.22) +
       `<clipPath id="card"><rect width="${W}" height="${H}" rx="${R}"/></clipPath>`;
     const coin = (x: number, y: number, r: number) =>
       `<circle cx="${x}" cy="${y}" r="${r}" fill="url(#coin)"/><circle cx="${x}" cy="${y}" r="${r * 0.72}" fill="none" stroke="#fff" stroke-opacity="0.6" stroke-width="${r * 0.12}"/>` +
       `<text x="${x}" y="${y + r * 0.36}" font-size="${r}" font-weight="700" fill="#fff" text-anchor="middle">¥</text>`;
     const confetti = [
-      [300, 70, C.orange], [610, 120, C.accent], [250, 300, C.gold], [660, 330, C.mint], [120, 420, C.accent], [800, 470, C.orange],
+      [300, 70, C.orange],
+      [610, 120, C.accent],
+      [250, 300, C.gold],
+      [660, 330, C.mint],
+      [120, 420, C.accent],
+      [800, 470, C.orange],
     ] as const;
     const body =
       `<g clip-path="url(#card)">` +
@@ -87,7 +150,12 @@ export const backgroundShare: Picture = {
       `<path d="M660 128L760 196L860 128V232Q860 250 842 250H678Q660 250 660 232Z" fill="url(#flap)"/>` +
       `</g>` +
       `<g filter="url(#lift)">${coin(120, 170, 46)}${coin(196, 250, 30)}${coin(770, 360, 26)}</g>` +
-      confetti.map(([x, y, c], i) => `<rect x="${x}" y="${y}" width="22" height="10" rx="5" fill="${c}" opacity="0.7" transform="rotate(${i * 37 - 40} ${x} ${y})"/>`).join('') +
+      confetti
+        .map(
+          ([x, y, c], i) =>
+            `<rect x="${x}" y="${y}" width="22" height="10" rx="5" fill="${c}" opacity="0.7" transform="rotate(${i * 37 - 40} ${x} ${y})"/>`,
+        )
+        .join('') +
       sparkle(540, 60, 16, C.accent, 0.4) +
       sparkle(90, 330, 12, C.gold, 0.8) +
       `<path d="M0 1080C220 1030 420 1120 620 1070S840 1030 900 1050V${H}H0Z" fill="${C.pale}" opacity="0.7"/>` +

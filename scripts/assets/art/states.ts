@@ -12,8 +12,10 @@ function stage(w: number, h: number, cx: number, floorY: number): string {
 
 function stageDefs(): string {
   return (
-    linear('disc', [[0, '#E9F3FE'], [1, '#F5F9FF']]) +
-    shadow('lift', 10, 12, C.deep, 0.2)
+    linear('disc', [
+      [0, '#E9F3FE'],
+      [1, '#F5F9FF'],
+    ]) + shadow('lift', 10, 12, C.deep, 0.2)
   );
 }
 
@@ -24,9 +26,18 @@ export const backgroundEmpty: Picture = {
     const [W, H] = [600, 450];
     const defs =
       stageDefs() +
-      linear('front', [[0, '#8CC1F8'], [1, '#5B9FEE']]) +
-      linear('side', [[0, '#6FAEF4'], [1, '#3F85E0']]) +
-      linear('flap', [[0, '#D3E7FD'], [1, '#A9CFF9']]);
+      linear('front', [
+        [0, '#8CC1F8'],
+        [1, '#5B9FEE'],
+      ]) +
+      linear('side', [
+        [0, '#6FAEF4'],
+        [1, '#3F85E0'],
+      ]) +
+      linear('flap', [
+        [0, '#D3E7FD'],
+        [1, '#A9CFF9'],
+      ]);
     const body =
       stage(W, H, 300, 372) +
       `<g filter="url(#lift)">` +
@@ -53,7 +64,29 @@ export const backgroundError: Picture = {
   colors: 0,
   svg: () => {
     const S = 360;
-    const defs = linear('tile', [[0, '#F1F7FE'], [1, '#E0EDFC']], 0, 0, 1, 1) + linear('link', [[0, '#7DB8F6'], [1, C.accent]], 0, 0, 1, 1);
+    const defs =
+      linear(
+        'tile',
+        [
+          [0, '#F1F7FE'],
+          [1, '#E0EDFC'],
+        ],
+        0,
+        0,
+        1,
+        1,
+      ) +
+      linear(
+        'link',
+        [
+          [0, '#7DB8F6'],
+          [1, C.accent],
+        ],
+        0,
+        0,
+        1,
+        1,
+      );
     const link = (cy: number) =>
       `<rect x="-44" y="${cy - 68}" width="88" height="136" rx="44" fill="none" stroke="url(#link)" stroke-width="24"/>`;
     const body =
@@ -72,7 +105,23 @@ export const backgroundDisconnect: Picture = {
   file: 'background_disconnect.png',
   svg: () => {
     const [W, H] = [600, 450];
-    const defs = stageDefs() + linear('cloud', [[0, '#FFFFFF'], [1, '#DCEBFD']]) + linear('badge', [[0, '#FFA26B'], [1, C.coral]], 0, 0, 1, 1);
+    const defs =
+      stageDefs() +
+      linear('cloud', [
+        [0, '#FFFFFF'],
+        [1, '#DCEBFD'],
+      ]) +
+      linear(
+        'badge',
+        [
+          [0, '#FFA26B'],
+          [1, C.coral],
+        ],
+        0,
+        0,
+        1,
+        1,
+      );
     const cloud =
       'M196 330H414C462 330 500 296 500 250C500 206 464 172 420 172C412 172 404 173 397 175' +
       'C384 128 342 96 292 96C232 96 184 142 180 200C140 206 110 240 110 280C110 308 136 330 170 330Z';

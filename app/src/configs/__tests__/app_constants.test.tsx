@@ -4,7 +4,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { AppConstants } from '../app_constants';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -33,7 +36,11 @@ describe.each(Object.keys(bars) as (keyof typeof bars)[])('%s', (kind) => {
 describe('bar colours', () => {
   it.each([
     ['appBar default', '#000000', <AppConstants.appBar key="a" title="我的订单" />],
-    ['appBar with textColor', '#FFFFFF', <AppConstants.appBar key="b" title="我的订单" textColor="#FFFFFF" />],
+    [
+      'appBar with textColor',
+      '#FFFFFF',
+      <AppConstants.appBar key="b" title="我的订单" textColor="#FFFFFF" />,
+    ],
     ['transparentAppBar default', '#FFFFFF', <AppConstants.transparentAppBar key="c" title="我的订单" />],
   ])('%s draws the title at 18 in %s', (_name, color, bar) => {
     renderWithApp(bar);

@@ -47,7 +47,8 @@ describe('AppImages.precacheAssets', () => {
     await expect(
       AppImages.precacheAssets(async (image) => {
         started.push(image);
-        if (image === AppImages.backgroundMineInfo || image === AppImages.backgroundShare) throw new Error('decode failed');
+        if (image === AppImages.backgroundMineInfo || image === AppImages.backgroundShare)
+          throw new Error('decode failed');
       }),
     ).resolves.toBeUndefined();
     expect(started).toEqual(splashOrder);
@@ -57,8 +58,12 @@ describe('AppImages.precacheAssets', () => {
 
 describe('decodeImage', () => {
   it('downloads the asset, then prefetches its local file on a device', async () => {
-    const downloadAsync = jest.fn().mockResolvedValue({ localUri: 'file:///cache/background_login.png', uri: 'asset:/x' });
-    jest.spyOn(Asset, 'fromModule').mockReturnValue({ downloadAsync } as unknown as InstanceType<typeof Asset>);
+    const downloadAsync = jest
+      .fn()
+      .mockResolvedValue({ localUri: 'file:///cache/background_login.png', uri: 'asset:/x' });
+    jest
+      .spyOn(Asset, 'fromModule')
+      .mockReturnValue({ downloadAsync } as unknown as InstanceType<typeof Asset>);
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     await decodeImage(AppImages.backgroundLogin);
     expect(Asset.fromModule).toHaveBeenCalledWith(AppImages.backgroundLogin);

@@ -41,7 +41,9 @@ describe('region tree', () => {
 
   it('keeps every level in the nested object form with unique digit codes', () => {
     const entries = [...walk(root)];
-    const badLevels = entries.filter(([, level]) => Object.keys(level).sort().join() !== 'label,name,options');
+    const badLevels = entries.filter(
+      ([, level]) => Object.keys(level).sort().join() !== 'label,name,options',
+    );
     const listChildren = entries.filter(([option]) => Array.isArray(option.children));
     const badCodes = entries.filter(([option]) => !/^\d+$/.test(option.value));
     const codes = entries.map(([option]) => option.value);

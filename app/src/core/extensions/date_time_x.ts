@@ -23,7 +23,7 @@ const LETTER = /[A-Za-z]/;
 export const DateTimeX = {
   format(date: Date, pattern: string): string {
     let out = '';
-    for (let i = 0; i < pattern.length; ) {
+    for (let i = 0; i < pattern.length;) {
       const ch = pattern[i]!;
       if (ch === "'") {
         if (pattern[i + 1] === "'") {

@@ -60,7 +60,11 @@ export function SheetSurface({ dynamicHeight, children }: { dynamicHeight: boole
   // Never under the status bar, so the close button stays reachable.
   const size = dynamicHeight ? { maxHeight: height - insets.top } : { height: height * STANDARD_SHEET_RATIO };
   return (
-    <View testID="sheet-surface" style={[styles.surface, size, { paddingBottom: insets.bottom }]} accessibilityViewIsModal>
+    <View
+      testID="sheet-surface"
+      style={[styles.surface, size, { paddingBottom: insets.bottom }]}
+      accessibilityViewIsModal
+    >
       {children}
     </View>
   );

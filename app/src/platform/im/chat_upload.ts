@@ -10,7 +10,10 @@ export interface UploadCredentials {
  * Stores a picked file (a blob URL in the browser) on the sandbox, signed in
  * as for the chat; yields the path the sandbox serves it from.
  */
-export async function uploadChatFile(file: Pick<ImFile, 'uri' | 'mimeType'>, who: UploadCredentials): Promise<string> {
+export async function uploadChatFile(
+  file: Pick<ImFile, 'uri' | 'mimeType'>,
+  who: UploadCredentials,
+): Promise<string> {
   const blob = await (await fetch(file.uri)).blob();
   const type = file.mimeType ?? blob.type;
   const response = await fetch(`${settings.sandboxOrigin}/sandbox/chat/upload`, {

@@ -14,14 +14,20 @@ import type {
 } from './types';
 
 type Sdk = typeof TencentCloudChat;
-type Draft = { type: 'text'; text: string } | { type: 'image'; file: ImFile } | { type: 'video'; file: ImFile; duration: number };
+type Draft =
+  | { type: 'text'; text: string }
+  | { type: 'image'; file: ImFile }
+  | { type: 'video'; file: ImFile; duration: number };
 
 const OK: ImResult = Object.freeze({ code: 0, desc: '' });
 // The JavaScript SDK has no call for these; the push module and the app state take their place.
 const UNSUPPORTED: ImResult = Object.freeze({ code: 7013, desc: 'not offered by the JavaScript SDK' });
 
 function failure(error: unknown): ImResult {
-  const e = (typeof error === 'object' && error !== null ? error : {}) as { code?: unknown; message?: unknown };
+  const e = (typeof error === 'object' && error !== null ? error : {}) as {
+    code?: unknown;
+    message?: unknown;
+  };
   return { code: typeof e.code === 'number' && e.code !== 0 ? e.code : -1, desc: String(e.message ?? error) };
 }
 
@@ -107,15 +113,26 @@ export class DeviceIm implements ImClient {
           ? chat.createTextMessage({ ...options, payload: { text: draft.text } })
           : draft.type === 'image'
             ? chat.createImageMessage({ ...options, payload: { file: rnFile(draft.file) } })
-            : chat.createVideoMessage({ ...options, payload: { file: { ...rnFile(draft.file), duration: draft.duration } } });
-      const sent = (await chat.sendMessage(message)) as { data?: { message?: Parameters<typeof fromTencentMessage>[0] } };
-      return sent.data?.message ? { code: 0, desc: '', data: fromTencentMessage(sent.data.message) } : { code: -1, desc: 'no message' };
+            : chat.createVideoMessage({
+                ...options,
+                payload: { file: { ...rnFile(draft.file), duration: draft.duration } },
+              });
+      const sent = (await chat.sendMessage(message)) as {
+        data?: { message?: Parameters<typeof fromTencentMessage>[0] };
+      };
+      return sent.data?.message
+        ? { code: 0, desc: '', data: fromTencentMessage(sent.data.message) }
+        : { code: -1, desc: 'no message' };
     } catch (error) {
       return { ...failure(error), data: undefined };
     }
   }
 
-  async getC2CHistoryMessageList(userID: string, _count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>> {
+  async getC2CHistoryMessageList(
+    userID: string,
+    _count: number,
+    lastMsgID?: string,
+  ): Promise<ImResult<readonly ImMessage[]>> {
     const chat = this.chat;
     if (!chat) return { code: 6014, desc: '未登录' };
     try {
@@ -185,7 +202,8 @@ export class DeviceIm implements ImClient {
     chat.on(EVENT.MESSAGE_RECEIVED, (event: unknown) => {
       const list = data(event);
       if (!Array.isArray(list)) return;
-      for (const m of list) for (const l of [...this.messageListeners]) l.onRecvNewMessage(fromTencentMessage(m));
+      for (const m of list)
+        for (const l of [...this.messageListeners]) l.onRecvNewMessage(fromTencentMessage(m));
     });
     chat.on(EVENT.MESSAGE_READ_BY_PEER, (event: unknown) => {
       const list = data(event);

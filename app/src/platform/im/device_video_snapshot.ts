@@ -2,7 +2,11 @@ import { loadManipulator } from '../media/manipulator';
 import type { ImFile, ImSnapshot } from './types';
 
 /** The first frame of a video on the phone, scaled and saved as a JPEG in the cache folder. */
-export async function deviceVideoSnapshot(file: ImFile, maxWidth: number, quality: number): Promise<ImSnapshot> {
+export async function deviceVideoSnapshot(
+  file: ImFile,
+  maxWidth: number,
+  quality: number,
+): Promise<ImSnapshot> {
   const [{ createVideoPlayer }, { ImageManipulator, SaveFormat }] = await Promise.all([
     import('expo-video'),
     loadManipulator(),

@@ -41,16 +41,21 @@ export class LazyIm implements ImClient {
   initSDK: ImClient['initSDK'] = (...a) => this.ready.then((c) => c.initSDK(...a));
   login: ImClient['login'] = (...a) => this.ready.then((c) => c.login(...a));
   logout: ImClient['logout'] = () => this.ready.then((c) => c.logout());
-  createTextMessage: ImClient['createTextMessage'] = (...a) => this.ready.then((c) => c.createTextMessage(...a));
-  createImageMessage: ImClient['createImageMessage'] = (...a) => this.ready.then((c) => c.createImageMessage(...a));
-  createVideoMessage: ImClient['createVideoMessage'] = (...a) => this.ready.then((c) => c.createVideoMessage(...a));
+  createTextMessage: ImClient['createTextMessage'] = (...a) =>
+    this.ready.then((c) => c.createTextMessage(...a));
+  createImageMessage: ImClient['createImageMessage'] = (...a) =>
+    this.ready.then((c) => c.createImageMessage(...a));
+  createVideoMessage: ImClient['createVideoMessage'] = (...a) =>
+    this.ready.then((c) => c.createVideoMessage(...a));
   sendMessage: ImClient['sendMessage'] = (...a) => this.ready.then((c) => c.sendMessage(...a));
   getC2CHistoryMessageList: ImClient['getC2CHistoryMessageList'] = (...a) =>
     this.ready.then((c) => c.getC2CHistoryMessageList(...a));
-  markC2CMessageAsRead: ImClient['markC2CMessageAsRead'] = (...a) => this.ready.then((c) => c.markC2CMessageAsRead(...a));
+  markC2CMessageAsRead: ImClient['markC2CMessageAsRead'] = (...a) =>
+    this.ready.then((c) => c.markC2CMessageAsRead(...a));
   setOfflinePushConfig: ImClient['setOfflinePushConfig'] = (...a) =>
     this.ready.then((c) => c.setOfflinePushConfig(...a));
   doForeground: ImClient['doForeground'] = () => this.ready.then((c) => c.doForeground());
   doBackground: ImClient['doBackground'] = (...a) => this.ready.then((c) => c.doBackground(...a));
-  makeVideoSnapshot: ImClient['makeVideoSnapshot'] = (...a) => this.ready.then((c) => c.makeVideoSnapshot(...a));
+  makeVideoSnapshot: ImClient['makeVideoSnapshot'] = (...a) =>
+    this.ready.then((c) => c.makeVideoSnapshot(...a));
 }

@@ -80,7 +80,12 @@ export class SandboxIm implements ImClient {
     return this.draft({ kind: 'image', file });
   }
 
-  createVideoMessage(file: ImFile, _type: string, duration: number, snapshot: ImSnapshot): Promise<ImResult<string>> {
+  createVideoMessage(
+    file: ImFile,
+    _type: string,
+    duration: number,
+    snapshot: ImSnapshot,
+  ): Promise<ImResult<string>> {
     return this.draft({ kind: 'video', file, duration, snapshot });
   }
 
@@ -102,9 +107,18 @@ export class SandboxIm implements ImClient {
     return message ? { code: 0, desc: '', data: message } : { code: -1, desc: '消息格式不正确' };
   }
 
-  async getC2CHistoryMessageList(_userID: string, count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>> {
-    const result = await this.socket.request('history', { count, ...(lastMsgID !== undefined && { lastMsgID }) });
-    return result.code === 0 ? { code: 0, desc: '', data: readWireList(result.data) } : { code: result.code, desc: result.desc };
+  async getC2CHistoryMessageList(
+    _userID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<ImResult<readonly ImMessage[]>> {
+    const result = await this.socket.request('history', {
+      count,
+      ...(lastMsgID !== undefined && { lastMsgID }),
+    });
+    return result.code === 0
+      ? { code: 0, desc: '', data: readWireList(result.data) }
+      : { code: result.code, desc: result.desc };
   }
 
   markC2CMessageAsRead(): Promise<ImResult> {
@@ -145,7 +159,14 @@ export class SandboxIm implements ImClient {
           uploadChatFile({ uri: draft.snapshot.uri, mimeType: 'image/jpeg' }, who),
         ]);
         const { width, height } = draft.snapshot;
-        return { elemType: 'video', mediaPath, snapshotPath, snapshotWidth: width, snapshotHeight: height, duration: draft.duration };
+        return {
+          elemType: 'video',
+          mediaPath,
+          snapshotPath,
+          snapshotWidth: width,
+          snapshotHeight: height,
+          duration: draft.duration,
+        };
       }
     }
   }
@@ -180,7 +201,8 @@ export class SandboxIm implements ImClient {
         return;
       }
       case 'readReceipt':
-        if (Array.isArray(data)) for (const l of [...this.messageListeners]) l.onRecvC2CReadReceipt(data.map(String));
+        if (Array.isArray(data))
+          for (const l of [...this.messageListeners]) l.onRecvC2CReadReceipt(data.map(String));
         return;
       case 'unread':
         if (typeof d.total === 'number') this.conversation?.onTotalUnreadMessageCountChanged(d.total);

@@ -16,7 +16,10 @@ export function fromTencentMessage(m: Message): ImMessage {
       return Object.freeze({ ...base, textElem: { text: text(payload.text) } });
     case 'TIMImageElem': {
       const infos = Array.isArray(payload.imageInfoArray) ? (payload.imageInfoArray as Json[]) : [];
-      return Object.freeze({ ...base, imageElem: { imageList: infos.map((i) => ({ url: text(i.imageUrl) ?? text(i.url) })) } });
+      return Object.freeze({
+        ...base,
+        imageElem: { imageList: infos.map((i) => ({ url: text(i.imageUrl) ?? text(i.url) })) },
+      });
     }
     case 'TIMVideoFileElem':
       return Object.freeze({

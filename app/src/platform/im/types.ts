@@ -84,11 +84,20 @@ export interface ImClient {
   setConversationListener(listener: ImConversationListener): void;
   createTextMessage(text: string): Promise<ImResult<string>>;
   createImageMessage(file: ImFile): Promise<ImResult<string>>;
-  createVideoMessage(file: ImFile, type: string, duration: number, snapshot: ImSnapshot): Promise<ImResult<string>>;
+  createVideoMessage(
+    file: ImFile,
+    type: string,
+    duration: number,
+    snapshot: ImSnapshot,
+  ): Promise<ImResult<string>>;
   /** Sends a created message one-to-one; yields the message as the service stored it. */
   sendMessage(id: string, receiver: string, cloudCustomData: string): Promise<ImResult<ImMessage>>;
   /** Newest first; older than `lastMsgID` when given. */
-  getC2CHistoryMessageList(userID: string, count: number, lastMsgID?: string): Promise<ImResult<readonly ImMessage[]>>;
+  getC2CHistoryMessageList(
+    userID: string,
+    count: number,
+    lastMsgID?: string,
+  ): Promise<ImResult<readonly ImMessage[]>>;
   markC2CMessageAsRead(userID: string): Promise<ImResult>;
   setOfflinePushConfig(businessID: number, token: string): Promise<ImResult>;
   doForeground(): Promise<ImResult>;

@@ -26,7 +26,9 @@ export async function webVideoSnapshot(file: ImFile, maxWidth: number, quality: 
     const context = canvas.getContext('2d');
     if (!context) throw new Error('no canvas');
     context.drawImage(video, 0, 0, width, height);
-    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality / 100));
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, 'image/jpeg', quality / 100),
+    );
     if (!blob) throw new Error('the snapshot could not be encoded');
     return { uri: URL.createObjectURL(blob), width, height };
   } finally {

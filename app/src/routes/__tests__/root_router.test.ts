@@ -20,10 +20,26 @@ describe('route table', () => {
     expect(routeTable.map((e) => e.name)).toEqual(routeNames);
     expect(routeNames).toHaveLength(20);
     expect(routeTable.map((e) => routePaths[e.name])).toEqual([
-      '/splash', '/home', '/sale/market', '/sale/product', '/recharge/flow', '/customer/service', '/mine/info',
-      '/recharge/balance', '/login/mobile', '/login/pre', '/flow/info', '/flow/record', '/card/bind',
-      '/invite/broker', '/order/record', '/user/complaint', '/activity/product', '/activity/order',
-      '/account/setting', '/account/destroy',
+      '/splash',
+      '/home',
+      '/sale/market',
+      '/sale/product',
+      '/recharge/flow',
+      '/customer/service',
+      '/mine/info',
+      '/recharge/balance',
+      '/login/mobile',
+      '/login/pre',
+      '/flow/info',
+      '/flow/record',
+      '/card/bind',
+      '/invite/broker',
+      '/order/record',
+      '/user/complaint',
+      '/activity/product',
+      '/activity/order',
+      '/account/setting',
+      '/account/destroy',
     ]);
   });
 
@@ -35,7 +51,10 @@ describe('route table', () => {
   it.each([
     ['a required record left out', () => new AppRoute('SaleProductScreenRoute')],
     ['another record', () => new AppRoute('SaleProductScreenRoute', new FlowRecordScreenRouteArgs())],
-    ['a record for a route without one', () => new AppRoute('HomeScreenRoute', new SaleProductScreenRouteArgs('S'))],
+    [
+      'a record for a route without one',
+      () => new AppRoute('HomeScreenRoute', new SaleProductScreenRouteArgs('S')),
+    ],
   ])('fails to open a route with %s', (_, make) => {
     const router = new RootRouter(SplashScreenRoute());
     expect(() => router.push(make())).toThrow();

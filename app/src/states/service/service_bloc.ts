@@ -18,7 +18,12 @@ import {
   ServiceInitEvent,
   type ServiceEvent,
 } from './service_event';
-import { connectionListener, conversationListener, messageListener, type ServiceOverlay } from './service_listener';
+import {
+  connectionListener,
+  conversationListener,
+  messageListener,
+  type ServiceOverlay,
+} from './service_listener';
 import { startPush } from './service_push';
 import { ServiceState } from './service_state';
 
@@ -141,7 +146,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     const cloudCustomData = JSON.stringify({ appId: config.wechatAppId, messageId: await timeUuid() });
     const session = this.session;
     const sent = await im.sendMessage(created, SERVICE_ACCOUNT, cloudCustomData);
-    if (sent.code === 0 && sent.data && session === this.session) void this.add(new NewMessageEvent(sent.data));
+    if (sent.code === 0 && sent.data && session === this.session)
+      void this.add(new NewMessageEvent(sent.data));
     else if (sent.code !== 0) console.warn(`message not sent: ${sent.code} ${sent.desc}`);
   }
 

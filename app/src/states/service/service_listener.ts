@@ -1,4 +1,9 @@
-import type { ImConnectionListener, ImConversationListener, ImMessage, ImMessageListener } from '@/platform/im/types';
+import type {
+  ImConnectionListener,
+  ImConversationListener,
+  ImMessage,
+  ImMessageListener,
+} from '@/platform/im/types';
 
 /** Where the connection's news is shown: the loading overlay and its toasts. */
 export interface ServiceOverlay {

@@ -7,12 +7,19 @@ import type { ServiceConfig } from './service_config';
  * messaging service's offline push (business id 0) and the push account is
  * bound to the user id. Returns what removes the two handlers again.
  */
-export async function startPush(push: PushClient, im: ImClient, config: ServiceConfig, userId: number): Promise<() => void> {
+export async function startPush(
+  push: PushClient,
+  im: ImClient,
+  config: ServiceConfig,
+  userId: number,
+): Promise<() => void> {
   push.setDebug(false);
   const subscriptions = [
     push.onRegistered((token) => {
       void im.setOfflinePushConfig(0, token);
-      push.bindAccount(String(userId)).catch((error: unknown) => console.warn('push account not bound', error));
+      push
+        .bindAccount(String(userId))
+        .catch((error: unknown) => console.warn('push account not bound', error));
     }),
     push.onBadgeSet(() => {
       if (config.os === 'ios') push.resetBadge();

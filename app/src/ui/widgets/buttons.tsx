@@ -22,13 +22,21 @@ export function SecondaryButton({
   return (
     <PillButton
       {...props}
-      look={{ size: 'full', fill: { color }, outline: side, caption: { ...captions.full, color: colors.text } }}
+      look={{
+        size: 'full',
+        fill: { color },
+        outline: side,
+        caption: { ...captions.full, color: colors.text },
+      }}
     />
   );
 }
 
 /** Full width, 48 high, a left-to-right gradient of `colors` (the promotional orange). */
-export function GradientButton({ colors: stops = promo, ...props }: ButtonProps & { colors?: GradientColors }) {
+export function GradientButton({
+  colors: stops = promo,
+  ...props
+}: ButtonProps & { colors?: GradientColors }) {
   return <PillButton {...props} look={{ size: 'full', fill: { gradient: stops }, caption: captions.full }} />;
 }
 
@@ -41,14 +49,23 @@ export function InLineButton({
   return (
     <PillButton
       {...props}
-      look={{ size: 'inline', fill: { color: background }, caption: { ...captions.inline, color: foreground } }}
+      look={{
+        size: 'inline',
+        fill: { color: background },
+        caption: { ...captions.inline, color: foreground },
+      }}
     />
   );
 }
 
 /** Natural width, 36 high, a left-to-right gradient of `colors`. */
-export function InLineGradientButton({ colors: stops = promo, ...props }: ButtonProps & { colors?: GradientColors }) {
-  return <PillButton {...props} look={{ size: 'inline', fill: { gradient: stops }, caption: captions.inline }} />;
+export function InLineGradientButton({
+  colors: stops = promo,
+  ...props
+}: ButtonProps & { colors?: GradientColors }) {
+  return (
+    <PillButton {...props} look={{ size: 'inline', fill: { gradient: stops }, caption: captions.inline }} />
+  );
 }
 
 const captions = {

@@ -60,7 +60,9 @@ export function Cascade({ root, onSelected, excludedValues = NONE, onClose }: Ca
         keyExtractor={(o, i) => `${i}:${o.value}`}
         getItemLayout={(_, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         initialScrollIndex={mine ? Math.max(0, options.indexOf(mine)) : undefined}
-        renderItem={({ item }) => <CascadeRow option={item} active={chosen.includes(item)} onChoose={choose} />}
+        renderItem={({ item }) => (
+          <CascadeRow option={item} active={chosen.includes(item)} onChoose={choose} />
+        )}
       />
     </View>
   );

@@ -30,57 +30,64 @@ export interface CascadePickerHandle {
 const CHEVRON_GLYPH = 58913;
 
 /** A read-only field showing a path through a tree, chosen in a bottom sheet. */
-export const CascadePicker = forwardRef<CascadePickerHandle, CascadePickerProps>(function CascadePicker(props, ref) {
-  const router = useRouter();
-  const [controller] = useState(() => new TextController());
-  const input = useRef<InputItemHandle>(null);
-  const open = useRef(false);
-  const alive = useRef(true);
-  const latest = useRef(props);
-  latest.current = props;
-  useImperativeHandle(ref, () => ({ validate: () => input.current?.validate() }), []);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+export const CascadePicker = forwardRef<CascadePickerHandle, CascadePickerProps>(
+  function CascadePicker(props, ref) {
+    const router = useRouter();
+    const [controller] = useState(() => new TextController());
+    const input = useRef<InputItemHandle>(null);
+    const open = useRef(false);
+    const alive = useRef(true);
+    const latest = useRef(props);
+    latest.current = props;
+    useImperativeHandle(ref, () => ({ validate: () => input.current?.validate() }), []);
+    useEffect(() => {
+      alive.current = true;
+      return () => {
+        alive.current = false;
+      };
+    }, []);
+
+    const pick = async () => {
+      // A second tap while the sheet opens must not stack another sheet.
+      if (open.current) return;
+      open.current = true;
+      const { root, excludedValues } = latest.current;
+      try {
+        const options = await router.openEntry<readonly CascadeOption[]>(
+          'Sheet',
+          (close) => (
+            <SheetSurface dynamicHeight={false}>
+              <Cascade
+                root={root}
+                excludedValues={excludedValues}
+                onSelected={close}
+                onClose={() => close()}
+              />
+            </SheetSurface>
+          ),
+          { barrierDismissible: false },
+        );
+        if (!options || options.length === 0 || !alive.current) return;
+        controller.text = cascadeLabels(options, latest.current.separator);
+        input.current?.validate();
+        latest.current.onChanged?.(options);
+      } finally {
+        open.current = false;
+      }
     };
-  }, []);
 
-  const pick = async () => {
-    // A second tap while the sheet opens must not stack another sheet.
-    if (open.current) return;
-    open.current = true;
-    const { root, excludedValues } = latest.current;
-    try {
-      const options = await router.openEntry<readonly CascadeOption[]>(
-        'Sheet',
-        (close) => (
-          <SheetSurface dynamicHeight={false}>
-            <Cascade root={root} excludedValues={excludedValues} onSelected={close} onClose={() => close()} />
-          </SheetSurface>
-        ),
-        { barrierDismissible: false },
-      );
-      if (!options || options.length === 0 || !alive.current) return;
-      controller.text = cascadeLabels(options, latest.current.separator);
-      input.current?.validate();
-      latest.current.onChanged?.(options);
-    } finally {
-      open.current = false;
-    }
-  };
-
-  return (
-    <InputItem
-      ref={input}
-      controller={controller}
-      initialValue={cascadeLabels(props.initialOptions ?? [], props.separator)}
-      readOnly
-      clearable={false}
-      hintText={props.hintText ?? '请选择收件地区'}
-      validator={(text) => (text === '' ? latest.current.emptyMessage : undefined)}
-      onTap={() => void pick()}
-      suffix={<IconMonochrome code={CHEVRON_GLYPH} size={16} color={colors.textSecondary} />}
-    />
-  );
-});
+    return (
+      <InputItem
+        ref={input}
+        controller={controller}
+        initialValue={cascadeLabels(props.initialOptions ?? [], props.separator)}
+        readOnly
+        clearable={false}
+        hintText={props.hintText ?? '请选择收件地区'}
+        validator={(text) => (text === '' ? latest.current.emptyMessage : undefined)}
+        onTap={() => void pick()}
+        suffix={<IconMonochrome code={CHEVRON_GLYPH} size={16} color={colors.textSecondary} />}
+      />
+    );
+  },
+);

@@ -50,7 +50,13 @@ export function CascadeTabBar({ captions, selected, onSelect, onClose }: Props) 
           );
         })}
       </ScrollView>
-      <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={onClose} style={styles.close}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={8}
+        onPress={onClose}
+        style={styles.close}
+      >
         <IconMonochrome code={CLOSE_GLYPH} size={16} color={colors.textSecondary} />
       </Pressable>
     </View>

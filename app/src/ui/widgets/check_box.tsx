@@ -54,7 +54,11 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
         onPress={toggle}
         style={styles.icon}
       >
-        {checked ? <IconColor code={TICKED_GLYPH} size={16} /> : <IconMonochrome code={UNTICKED_GLYPH} size={16} />}
+        {checked ? (
+          <IconColor code={TICKED_GLYPH} size={16} />
+        ) : (
+          <IconMonochrome code={UNTICKED_GLYPH} size={16} />
+        )}
       </Pressable>
       <View style={styles.caption}>{content}</View>
     </View>

@@ -40,8 +40,18 @@ export function FieldItem({
   decoration = styles.hairline,
 }: FieldItemProps) {
   const box = [
-    { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
-    margin && { marginTop: margin.top, marginBottom: margin.bottom, marginLeft: margin.left, marginRight: margin.right },
+    {
+      paddingTop: insets.top,
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    },
+    margin && {
+      marginTop: margin.top,
+      marginBottom: margin.bottom,
+      marginLeft: margin.left,
+      marginRight: margin.right,
+    },
     decoration,
   ];
   const content = (

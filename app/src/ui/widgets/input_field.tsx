@@ -36,7 +36,8 @@ export const InputField = forwardRef<TextInput, Props>(function InputField(props
   const [contentHeight, setContentHeight] = useState(0);
   const flat = StyleSheet.flatten(props.style) ?? {};
   const fontSize = (flat.fontSize ?? DEFAULT_SIZE) * scale;
-  const lineHeight = flat.lineHeight !== undefined ? flat.lineHeight * scale : Math.round(fontSize * LINE_RATIO);
+  const lineHeight =
+    flat.lineHeight !== undefined ? flat.lineHeight * scale : Math.round(fontSize * LINE_RATIO);
   const multiline = props.minLines > 1;
   const minHeight = lineHeight * props.minLines;
   // A web textarea does not grow with its text by itself.
@@ -85,5 +86,12 @@ export const InputField = forwardRef<TextInput, Props>(function InputField(props
 const webReset = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
-  input: { padding: 0, margin: 0, color: colors.text, fontFamily, borderWidth: 0, backgroundColor: 'transparent' },
+  input: {
+    padding: 0,
+    margin: 0,
+    color: colors.text,
+    fontFamily,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+  },
 });

@@ -93,7 +93,15 @@ interface Frame {
  * Places its children `gap` points under `anchor`, as wide as it, and keeps
  * following it (the page may scroll) by measuring once a frame while shown.
  */
-export function AnchoredBelow({ anchor, gap, children }: { anchor: RefObject<View | null>; gap: number; children: ReactNode }) {
+export function AnchoredBelow({
+  anchor,
+  gap,
+  children,
+}: {
+  anchor: RefObject<View | null>;
+  gap: number;
+  children: ReactNode;
+}) {
   const host = useContext(HostContext);
   const [frame, setFrame] = useState<Frame | null>(null);
   useEffect(() => {
@@ -105,7 +113,9 @@ export function AnchoredBelow({ anchor, gap, children }: { anchor: RefObject<Vie
         host.current?.measureInWindow((hx, hy) => {
           if (!alive) return;
           const next = { x: x - hx, y: y + height + gap - hy, width };
-          setFrame((prev) => (prev && prev.x === next.x && prev.y === next.y && prev.width === next.width ? prev : next));
+          setFrame((prev) =>
+            prev && prev.x === next.x && prev.y === next.y && prev.width === next.width ? prev : next,
+          );
           pending = requestAnimationFrame(measure);
         });
       });

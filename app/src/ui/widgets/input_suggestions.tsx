@@ -51,7 +51,13 @@ export function useSuggestions(controller: TextController, builder: OptionsBuild
   return { options, run };
 }
 
-export function SuggestionDropDown({ options, onPick }: { options: readonly string[]; onPick: (text: string) => void }) {
+export function SuggestionDropDown({
+  options,
+  onPick,
+}: {
+  options: readonly string[];
+  onPick: (text: string) => void;
+}) {
   if (options.length === 0) return null;
   return (
     <View style={styles.card} {...keepInputFocus}>

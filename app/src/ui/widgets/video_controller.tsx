@@ -49,6 +49,13 @@ export function useVideoController(url: string): VideoController {
       player.play();
     },
     pause: () => player.pause(),
-    surface: <VideoView player={player} style={StyleSheet.absoluteFill} contentFit="contain" nativeControls={false} />,
+    surface: (
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="contain"
+        nativeControls={false}
+      />
+    ),
   };
 }

@@ -47,4 +47,10 @@ export function useVideoController(url: string): VideoController {
 /** Live streams report an infinite length. */
 const msOf = (seconds: number) => (Number.isFinite(seconds) ? seconds * 1000 : 0);
 
-const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000', display: 'block' };
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  backgroundColor: '#000',
+  display: 'block',
+};

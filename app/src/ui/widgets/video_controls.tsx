@@ -53,7 +53,13 @@ export function VideoBar({ video, onClose }: { video: VideoController; onClose: 
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={8} onPress={onPress} style={styles.close}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.close}
+    >
       <IconColor code={CLOSE} size={28} />
     </Pressable>
   );
@@ -71,7 +77,13 @@ const styles = StyleSheet.create({
   bottom: { paddingHorizontal: 16, paddingBottom: 10 },
   bar: { flexDirection: 'row', alignItems: 'center', height: 40 },
   time: { color: '#FFFFFF', fontSize: 12, marginHorizontal: 8, fontVariant: ['tabular-nums'] },
-  track: { flex: 1, height: 3, borderRadius: 1.5, backgroundColor: 'rgba(255,255,255,0.3)', overflow: 'hidden' },
+  track: {
+    flex: 1,
+    height: 3,
+    borderRadius: 1.5,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+    overflow: 'hidden',
+  },
   fill: { height: 3, backgroundColor: '#FFFFFF' },
   close: { alignSelf: 'flex-start', height: 40, justifyContent: 'center' },
 });

@@ -53,7 +53,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#000000' },
   stage: { position: 'absolute', left: 0, right: 0, overflow: 'hidden' },
   controls: { position: 'absolute', left: 0, right: 0 },
-  loading: { ...StyleSheet.absoluteFill, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   loadingText: { color: '#FFFFFF', fontSize: 14, marginTop: 12 },
   loadingClose: { position: 'absolute', left: 16, paddingBottom: 10 },
 });

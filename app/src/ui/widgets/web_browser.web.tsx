@@ -13,4 +13,11 @@ export function WebBrowser({ url, title }: WebBrowserProps) {
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 0, display: 'block', backgroundColor: 'transparent' };
+const frameStyle = {
+  flex: 1,
+  width: '100%',
+  height: '100%',
+  border: 0,
+  display: 'block',
+  backgroundColor: 'transparent',
+};

@@ -14,7 +14,9 @@ export function WebPageFrame({ title, children }: { title?: string; children: Re
   const edges = { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right };
   return (
     <View style={[styles.page, edges, title === undefined && { paddingTop: insets.top }]}>
-      {title !== undefined && <AppConstants.appBar title={title} backgroundColor={colors.accent} textColor="#FFFFFF" />}
+      {title !== undefined && (
+        <AppConstants.appBar title={title} backgroundColor={colors.accent} textColor="#FFFFFF" />
+      )}
       <View style={styles.body}>{children}</View>
     </View>
   );

@@ -48,7 +48,10 @@ export const accountOps: Operation[] = [
         if (userId !== undefined) throw badParam('userId');
         if (!/^\d{4}$/.test(code)) throw new ApiError('验证码不正确');
         consumeCode(ctx.sb, mobile, code);
-        return signedIn(ctx, ctx.sb.db.tx(() => accountForCodeLogin(ctx.sb, mobile)));
+        return signedIn(
+          ctx,
+          ctx.sb.db.tx(() => accountForCodeLogin(ctx.sb, mobile)),
+        );
       }
       if (userId === undefined) throw new ApiError('请输入验证码');
       // Automatic sign-in trusts the remembered mobile + user id pair.
@@ -69,7 +72,10 @@ export const accountOps: Operation[] = [
       if (!quick.available || !sameText(token, quick.token) || !sameText(accessToken, quick.accessToken)) {
         throw new ApiError('一键登录失败，请使用验证码登录');
       }
-      return signedIn(ctx, ctx.sb.db.tx(() => accountForCodeLogin(ctx.sb, quick.mobile)));
+      return signedIn(
+        ctx,
+        ctx.sb.db.tx(() => accountForCodeLogin(ctx.sb, quick.mobile)),
+      );
     },
   },
   {

@@ -3,7 +3,14 @@ import { formatDateTime } from '../../core/clock.ts';
 import { imageUrl } from '../../core/origin.ts';
 import { hasJoined, ownedCard, ownedCardByVirtualNum } from '../../domain/card_queries.ts';
 import { openPayment, paymentApply } from '../../domain/payment_store.ts';
-import { activityByCode, activityProductRecord, couponRecord, planRecord, type CouponRow, type PlanRow } from '../../records/activity_record.ts';
+import {
+  activityByCode,
+  activityProductRecord,
+  couponRecord,
+  planRecord,
+  type CouponRow,
+  type PlanRow,
+} from '../../records/activity_record.ts';
 import type { Operation } from '../op_context.ts';
 
 interface ActivityOrderRow {
@@ -84,8 +91,14 @@ export const activityOps: Operation[] = [
       );
       return orders.map((o) => {
         const activity = activityByCode(ctx.sb, o.activity_code);
-        const coupons = ctx.sb.db.all<CouponRow>('SELECT * FROM coupons WHERE activity_order = ? ORDER BY expiring_date', o.order_no);
-        const plans = ctx.sb.db.all<PlanRow>('SELECT * FROM activity_plans WHERE order_no = ? ORDER BY plan_date', o.order_no);
+        const coupons = ctx.sb.db.all<CouponRow>(
+          'SELECT * FROM coupons WHERE activity_order = ? ORDER BY expiring_date',
+          o.order_no,
+        );
+        const plans = ctx.sb.db.all<PlanRow>(
+          'SELECT * FROM activity_plans WHERE order_no = ? ORDER BY plan_date',
+          o.order_no,
+        );
         return {
           activityName: activity?.activity_name ?? '',
           activityDescribe: activity?.activity_describe ?? '',

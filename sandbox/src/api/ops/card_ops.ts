@@ -42,7 +42,8 @@ export const cardOps: Operation[] = [
       const mobile = ctx.q.optText('bindMobile', { max: 32 })?.trim() ?? '';
       if (mobile !== '' && !isMobile(mobile)) throw new ApiError('手机号码格式不正确');
       const card = ctx.sb.db.tx(() => bindCard(ctx.sb, ctx.userId, number, mobile));
-      const prestore = card.enable_prestore === 1 && (card.min_prestore_cents ?? 0) > 0 && card.recharged === 0;
+      const prestore =
+        card.enable_prestore === 1 && (card.min_prestore_cents ?? 0) > 0 && card.recharged === 0;
       return {
         redirect: prestore ? 'RECHARGE_BALANCE' : 'HOME',
         serialNum: card.serial_num,
@@ -61,7 +62,11 @@ export const cardOps: Operation[] = [
       const card = ownedCard(ctx.sb, ctx.userId, ctx.q.text('serialNum', { max: 32 }));
       if (card.card_status === 'DESTROY') throw new ApiError('该卡已销户');
       if (card.auth_type === 'mini') {
-        return { type: 'mini', appId: ctx.sb.settings.miniProgramId, appPath: `pages/auth/index?sn=${card.serial_num}` };
+        return {
+          type: 'mini',
+          appId: ctx.sb.settings.miniProgramId,
+          appPath: `pages/auth/index?sn=${card.serial_num}`,
+        };
       }
       return { type: 'web', webUri: `${ctx.origin}/m/auth/${encodeURIComponent(card.serial_num)}` };
     },
@@ -84,8 +89,13 @@ export const cardOps: Operation[] = [
     token: true,
     handle(ctx) {
       const card = ownedCard(ctx.sb, ctx.userId, ctx.q.text('serialNum', { max: 32 }));
-      const user = ctx.sb.db.get<{ nickname: string; head_img: string }>('SELECT nickname, head_img FROM users WHERE id = ?', ctx.userId);
-      const poster = ctx.sb.db.get<{ poster_image: string; poster_content: string; sale_code: string }>('SELECT * FROM posters ORDER BY id LIMIT 1');
+      const user = ctx.sb.db.get<{ nickname: string; head_img: string }>(
+        'SELECT nickname, head_img FROM users WHERE id = ?',
+        ctx.userId,
+      );
+      const poster = ctx.sb.db.get<{ poster_image: string; poster_content: string; sale_code: string }>(
+        'SELECT * FROM posters ORDER BY id LIMIT 1',
+      );
       if (!user || !poster) throw new ApiError('海报暂不可用');
       return {
         posterSrc: imageUrl(ctx.origin, poster.poster_image),

@@ -19,9 +19,16 @@ export const cardOrderOps: Operation[] = [
       const accessId = q.int('accessId', { min: 0 });
       const productCode = q.text('productCode', { max: 64 });
       const orderNo = ctx.sb.db.tx(() => {
-        const product = ctx.sb.db.get<ProductRow>('SELECT * FROM sale_products WHERE sale_code = ?', saleCode);
+        const product = ctx.sb.db.get<ProductRow>(
+          'SELECT * FROM sale_products WHERE sale_code = ?',
+          saleCode,
+        );
         if (!product || product.access_id !== accessId) throw new ApiError('商品不存在或已下架');
-        const sku = ctx.sb.db.get<SkuRow>('SELECT * FROM sale_skus WHERE product_code = ? AND sale_code = ?', productCode, saleCode);
+        const sku = ctx.sb.db.get<SkuRow>(
+          'SELECT * FROM sale_skus WHERE product_code = ? AND sale_code = ?',
+          productCode,
+          saleCode,
+        );
         if (!sku || sku.open_sale !== 1 || sku.total < 1) throw new ApiError('该规格暂不可购买');
         const form = readCardOrderForm(ctx.sb, ctx.userId, sku, q);
         const cents = sku.sale_cents * form.orderCount + (sku.freight_cents ?? 0);

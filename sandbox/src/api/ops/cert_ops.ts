@@ -48,8 +48,11 @@ export const certOps: Operation[] = [
     path: 'mop/ad/cert/auth',
     token: true,
     handle(ctx) {
-      const [front, back, face] = ['certImageFront', 'certImageBack', 'certImageFace'].map((k) => ctx.q.text(k, { max: 1024 }));
-      if (!front || !back || !face || ![front, back, face].every((u) => PHOTO.test(u))) throw new ApiError('身份证照片无效，请重新上传');
+      const [front, back, face] = ['certImageFront', 'certImageBack', 'certImageFace'].map((k) =>
+        ctx.q.text(k, { max: 1024 }),
+      );
+      if (!front || !back || !face || ![front, back, face].every((u) => PHOTO.test(u)))
+        throw new ApiError('身份证照片无效，请重新上传');
       if (new Set([front, back, face]).size !== 3) throw new ApiError('请分别上传身份证正反面和人像照片');
       const photos = [front, back, face].map((address) => storedPhoto(ctx.sb, address));
       const [frontPhoto] = photos;
@@ -68,7 +71,13 @@ export const certOps: Operation[] = [
         face,
         ctx.now,
       );
-      return { certId: id.certId, certName: id.certName, certImageFront: front, certImageBack: back, certImageFace: face };
+      return {
+        certId: id.certId,
+        certName: id.certName,
+        certImageFront: front,
+        certImageBack: back,
+        certImageFace: face,
+      };
     },
   },
 ];

@@ -14,7 +14,9 @@ export const complaintOps: Operation[] = [
     path: 'mop/wx/complaint/index',
     token: true,
     handle(ctx) {
-      const agents = ctx.sb.db.all<{ kf_user_id: number; kf_nick_name: string; kf_head_image: string }>('SELECT * FROM agents ORDER BY kf_user_id');
+      const agents = ctx.sb.db.all<{ kf_user_id: number; kf_nick_name: string; kf_head_image: string }>(
+        'SELECT * FROM agents ORDER BY kf_user_id',
+      );
       return {
         flowCardList: userCards(ctx.sb, ctx.userId).map(bindCardRecord),
         complaintUserList: agents.map((a) => ({
@@ -36,7 +38,8 @@ export const complaintOps: Operation[] = [
       const cate = q.text('complaintCate', { max: 32 });
       if (!COMPLAINT_CATEGORIES.includes(cate)) throw new ApiError('请选择投诉问题');
       const kf = q.optInt('kfUserId', { min: 1 });
-      if (kf !== undefined && !ctx.sb.db.get('SELECT 1 FROM agents WHERE kf_user_id = ?', kf)) throw new ApiError('客服人员不存在');
+      if (kf !== undefined && !ctx.sb.db.get('SELECT 1 FROM agents WHERE kf_user_id = ?', kf))
+        throw new ApiError('客服人员不存在');
       const name = q.text('contactName', { max: 32 }).trim();
       if (!hasChinese(name)) throw new ApiError('请填写中文姓名');
       const phone = q.text('contactPhone', { max: 32 }).trim();

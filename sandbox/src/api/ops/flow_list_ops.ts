@@ -42,15 +42,21 @@ export const flowListOps: Operation[] = [
       const serial = ctx.q.optText('serialNum', { max: 32 });
       const card = serial === undefined ? undefined : ownedCard(ctx.sb, ctx.userId, serial);
       const packageId = ctx.q.optInt('packageId', { min: 1 });
-      if (packageId !== undefined && !ctx.sb.db.get('SELECT 1 FROM packages WHERE package_id = ?', packageId)) {
+      if (
+        packageId !== undefined &&
+        !ctx.sb.db.get('SELECT 1 FROM packages WHERE package_id = ?', packageId)
+      ) {
         throw new ApiError('套餐不存在');
       }
       // An activity offer needs a card that has not joined that activity yet.
       const faces = facesOfScope(ctx.sb, 'BALANCE').filter(
-        (f) => !f.activity_code || (card !== undefined && !hasJoined(ctx.sb, card.serial_num, f.activity_code)),
+        (f) =>
+          !f.activity_code || (card !== undefined && !hasJoined(ctx.sb, card.serial_num, f.activity_code)),
       );
       return {
-        flowPackages: allPackages(ctx.sb).map((p) => packageRecord(ctx.sb, p, ctx.now, card?.card_status !== 'DESTROY')),
+        flowPackages: allPackages(ctx.sb).map((p) =>
+          packageRecord(ctx.sb, p, ctx.now, card?.card_status !== 'DESTROY'),
+        ),
         rechargeFaceList: faces.map((f) => faceRecord(ctx.sb, ctx.origin, f, card?.serial_num)),
       };
     },

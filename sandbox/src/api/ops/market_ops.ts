@@ -5,7 +5,11 @@ import { marketProductRecord, saleProductRecord, type ProductRow } from '../../r
 import type { Operation } from '../op_context.ts';
 
 // Chosen by code from fixed sets, never spliced from input.
-const SORT_COLUMNS = { ORDER_INDEX: 'sort_index', SALE_COUNT: 'sale_count', SALE_PRICE: 'sale_cents' } as const;
+const SORT_COLUMNS = {
+  ORDER_INDEX: 'sort_index',
+  SALE_COUNT: 'sale_count',
+  SALE_PRICE: 'sale_cents',
+} as const;
 const DIRECTIONS = { ASC: 'ASC', DESC: 'DESC' } as const;
 
 export const marketOps: Operation[] = [
@@ -17,16 +21,20 @@ export const marketOps: Operation[] = [
     handle(ctx) {
       if (ctx.q.code('salePlatform', ['lt']) !== 'lt') throw new ApiError('销售平台不存在');
       const page = readPage(ctx.q, 'pageNum');
-      const column = SORT_COLUMNS[ctx.q.optCode('sortType', ['ORDER_INDEX', 'SALE_COUNT', 'SALE_PRICE'], 'ORDER_INDEX')];
+      const column =
+        SORT_COLUMNS[ctx.q.optCode('sortType', ['ORDER_INDEX', 'SALE_COUNT', 'SALE_PRICE'], 'ORDER_INDEX')];
       const direction = DIRECTIONS[ctx.q.optCode('orderType', ['ASC', 'DESC'], 'ASC')];
       const products = ctx.sb.db.all<ProductRow>(
         `SELECT * FROM sale_products WHERE listed = 1 ORDER BY ${column} ${direction}, sale_code LIMIT ? OFFSET ?`,
         page.size,
         page.offset,
       );
-      const banners = ctx.sb.db.all<{ banner_id: number; banner_image: string; link_url: string; banner_sort: number }>(
-        'SELECT * FROM banners ORDER BY banner_sort',
-      );
+      const banners = ctx.sb.db.all<{
+        banner_id: number;
+        banner_image: string;
+        link_url: string;
+        banner_sort: number;
+      }>('SELECT * FROM banners ORDER BY banner_sort');
       return {
         adBanners: banners.map((b) => ({
           bannerId: b.banner_id,

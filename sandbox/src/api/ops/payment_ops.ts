@@ -29,7 +29,10 @@ export const paymentOps: Operation[] = [
     handle(ctx) {
       const scene = MODES[ctx.q.code('sceneCode', ['ORDER_FLOW', 'BALANCE_RECHARGE'])];
       if (!scene) throw new ApiError('不支持的支付场景');
-      return { preferMode: scene.prefer, payModeList: scene.modes.map((m) => ({ payMode: m, paymentType: PAYMENT_TYPE[m] })) };
+      return {
+        preferMode: scene.prefer,
+        payModeList: scene.modes.map((m) => ({ payMode: m, paymentType: PAYMENT_TYPE[m] })),
+      };
     },
   },
   {
@@ -74,8 +77,14 @@ export const paymentOps: Operation[] = [
     handle(ctx) {
       const p = paymentByNo(ctx.sb, ctx.q.text('businessNo', { max: 64 }));
       if (!p || p.user_id !== ctx.userId) throw new ApiError('订单不存在');
-      const user = ctx.sb.db.get<{ balance_cents: number }>('SELECT balance_cents FROM users WHERE id = ?', ctx.userId);
-      const remark = p.status === 'WAIT_PAY' ? REMARKS[p.last_outcome ?? ''] ?? '订单尚未支付' : REMARKS[p.status] ?? '';
+      const user = ctx.sb.db.get<{ balance_cents: number }>(
+        'SELECT balance_cents FROM users WHERE id = ?',
+        ctx.userId,
+      );
+      const remark =
+        p.status === 'WAIT_PAY'
+          ? (REMARKS[p.last_outcome ?? ''] ?? '订单尚未支付')
+          : (REMARKS[p.status] ?? '');
       return {
         accountBalance: yuan(user?.balance_cents ?? 0),
         paymentResult: {
@@ -99,9 +108,13 @@ export const paymentOps: Operation[] = [
       const orderNo = ctx.q.text('orderNo', { max: 64 });
       ctx.sb.db.tx(() => {
         const p = paymentByNo(ctx.sb, orderNo);
-        if (!p || p.user_id !== ctx.userId || p.business_type !== 'ORDER_FLOW') throw new ApiError('订单不存在');
+        if (!p || p.user_id !== ctx.userId || p.business_type !== 'ORDER_FLOW')
+          throw new ApiError('订单不存在');
         if (closePayment(ctx.sb, orderNo) === 'closed') {
-          ctx.sb.db.run("UPDATE flow_orders SET order_status = 'ORDER_CLOSED' WHERE order_no = ? AND order_status = 'WAIT_BUYER_PAY'", orderNo);
+          ctx.sb.db.run(
+            "UPDATE flow_orders SET order_status = 'ORDER_CLOSED' WHERE order_no = ? AND order_status = 'WAIT_BUYER_PAY'",
+            orderNo,
+          );
           releaseCoupons(ctx.sb, orderNo);
         }
       });

@@ -28,7 +28,7 @@ describe('Loading overlay', () => {
     expect(Loading.state.kind).toBe('hidden');
   });
 
-  it('brings back a payment success that the reload\'s wait indicator covered', () => {
+  it("brings back a payment success that the reload's wait indicator covered", () => {
     Loading.toast('支付成功', { keepThroughWait: true });
     jest.advanceTimersByTime(300);
     const wait = Loading.show('加载中...');

@@ -23,8 +23,8 @@ describe('DateTimeX.format', () => {
   });
 
   it.each([
-    ["HH:mm:ss.SSS", new Date(2023, 4, 1, 9, 5, 7, 42), '09:05:07.042'],
-    ["yy/M/d h:mm", new Date(2023, 4, 1, 13, 5), '23/5/1 1:05'],
+    ['HH:mm:ss.SSS', new Date(2023, 4, 1, 9, 5, 7, 42), '09:05:07.042'],
+    ['yy/M/d h:mm', new Date(2023, 4, 1, 13, 5), '23/5/1 1:05'],
     ["'T'HH 'o''clock'", new Date(2023, 4, 1, 9), "T09 o'clock"],
   ])('%s covers the other numeric fields and quoting', (pattern, date, expected) => {
     expect(DateTimeX.format(date, pattern)).toBe(expected);

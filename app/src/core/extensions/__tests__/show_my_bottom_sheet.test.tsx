@@ -6,7 +6,10 @@ import { AppText } from '@/ui/widgets/app_text';
 import { showMyBottomSheet, type SheetOptions } from '../show_my_bottom_sheet';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The icon component loads its font asynchronously unless it is known already.
 beforeAll(() => Ionicons.loadFont());

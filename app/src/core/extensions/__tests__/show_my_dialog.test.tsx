@@ -4,7 +4,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { showMyDialog, type DialogAction } from '../show_my_dialog';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 function openDialog(
   onSecondary: DialogAction<boolean>,
@@ -14,7 +17,15 @@ function openDialog(
   const { router } = renderWithApp(<View />);
   let result!: Promise<boolean | undefined>;
   act(() => {
-    result = showMyDialog<boolean>(router, '取消', '同意并继续', '请阅读协议', onSecondary, onPrimary, options);
+    result = showMyDialog<boolean>(
+      router,
+      '取消',
+      '同意并继续',
+      '请阅读协议',
+      onSecondary,
+      onPrimary,
+      options,
+    );
   });
   const settled = jest.fn();
   void result.then(settled);
@@ -78,9 +89,12 @@ describe('showMyDialog', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it.each([false, true])('closes with nothing on back (barrierDismissible %s)', async (barrierDismissible) => {
-    const { router, result } = openDialog(jest.fn(), jest.fn(), { barrierDismissible });
-    await act(() => router.pop());
-    await expect(result).resolves.toBeUndefined();
-  });
+  it.each([false, true])(
+    'closes with nothing on back (barrierDismissible %s)',
+    async (barrierDismissible) => {
+      const { router, result } = openDialog(jest.fn(), jest.fn(), { barrierDismissible });
+      await act(() => router.pop());
+      await expect(result).resolves.toBeUndefined();
+    },
+  );
 });

@@ -61,9 +61,9 @@ describe('discount table', () => {
   });
 
   it('never prices a package below zero', () => {
-    expect(discountRows([pkg({ packageType: 'PACKAGE_BASIC', salePrice: 8 })], [policy(1, 10)])[0]?.discounted).toBe(
-      '0.00元',
-    );
+    expect(
+      discountRows([pkg({ packageType: 'PACKAGE_BASIC', salePrice: 8 })], [policy(1, 10)])[0]?.discounted,
+    ).toBe('0.00元');
   });
 
   it('is empty without basic packages', () => {

@@ -5,7 +5,8 @@ import { cardIndexJson, cardJson, packageJson } from '@test/fixtures/records';
 import { comparePackages, FlowPackageSelector } from '../flow_selector';
 import { FlowState } from '../flow_state';
 
-const pkg = (o: Record<string, unknown>) => FlowPackageDomain.fromJson(parseJson(JSON.stringify(packageJson(o))));
+const pkg = (o: Record<string, unknown>) =>
+  FlowPackageDomain.fromJson(parseJson(JSON.stringify(packageJson(o))));
 
 function stateWith(packages: Record<string, unknown>[], packageTabIndex: number) {
   const json = cardIndexJson({}, cardJson({ flowPackages: packages.map(packageJson) }));
@@ -34,7 +35,11 @@ describe('FlowPackageSelector', () => {
 
 describe('package order', () => {
   it.each([
-    ['an unlisted card type before FLOW_CARD_CUSTOMER', { cardType: 'X' }, { cardType: 'FLOW_CARD_CUSTOMER' }],
+    [
+      'an unlisted card type before FLOW_CARD_CUSTOMER',
+      { cardType: 'X' },
+      { cardType: 'FLOW_CARD_CUSTOMER' },
+    ],
     ['year before month', { cardType: 'FLOW_CARD_YEAR' }, { cardType: 'FLOW_CARD_MONTH' }],
     ['try before basic', { packageType: 'PACKAGE_TRY' }, { packageType: 'PACKAGE_BASIC' }],
     ['tagged before untagged even when cheaper', { packageTag: '热销', salePrice: 5 }, { salePrice: 90 }],

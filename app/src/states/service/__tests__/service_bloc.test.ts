@@ -63,8 +63,18 @@ describe('ServiceBloc connecting', () => {
   });
 
   it.each([
-    ['initialisation', { initResult: { code: 6017, desc: 'SDKAppID 未配置' } }, 'TIM初始化失败：错误码[6017]SDKAppID 未配置', ['initSDK:1400000001']],
-    ['login', { loginResult: { code: 70001, desc: 'bad sig' } }, '连接失败！请检查网络设置', ['initSDK:1400000001', 'login:1001:sig']],
+    [
+      'initialisation',
+      { initResult: { code: 6017, desc: 'SDKAppID 未配置' } },
+      'TIM初始化失败：错误码[6017]SDKAppID 未配置',
+      ['initSDK:1400000001'],
+    ],
+    [
+      'login',
+      { loginResult: { code: 70001, desc: 'bad sig' } },
+      '连接失败！请检查网络设置',
+      ['initSDK:1400000001', 'login:1001:sig'],
+    ],
   ])('fails on a refused %s and stops there', async (_, answers, text, calls) => {
     const setup = await serviceSetup();
     Object.assign(setup.im, answers);
@@ -142,7 +152,8 @@ describe('ServiceBloc unread count', () => {
 });
 
 describe('ServiceBloc history', () => {
-  const page = (from: number, n: number) => Array.from({ length: n }, (_, i) => imText(`h${from + i}`, 10_000 - from - i));
+  const page = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => imText(`h${from + i}`, 10_000 - from - i));
 
   it('pages by the oldest loaded message and ends on an empty page', async () => {
     const { bloc, im } = await connected();
@@ -232,7 +243,12 @@ describe('ServiceBloc sending', () => {
     const { bloc, im } = await connected();
     await bloc.add(new SendVideoMessageEvent(MsgType.video, { uri: 'file:///v/clip.mp4' }, 65));
     expect(im.calls).toContain('snapshot:file:///v/clip.mp4:128:25');
-    expect(im.sent[0]!.draft).toMatchObject({ kind: 'video', type: 'mp4', duration: 65, snapshot: { uri: 'file:///v/clip.mp4.jpg' } });
+    expect(im.sent[0]!.draft).toMatchObject({
+      kind: 'video',
+      type: 'mp4',
+      duration: 65,
+      snapshot: { uri: 'file:///v/clip.mp4.jpg' },
+    });
   });
 
   it.each([
@@ -261,7 +277,12 @@ describe('ServiceBloc sign-out and app lifecycle', () => {
     release();
     await loading;
     expect(im.calls).toContain('logout');
-    expect(bloc.state).toMatchObject({ status: ServiceStateStatus.initial, messages: [], isLastPage: false, error: undefined });
+    expect(bloc.state).toMatchObject({
+      status: ServiceStateStatus.initial,
+      messages: [],
+      isLastPage: false,
+      error: undefined,
+    });
   });
 
   it('does not show a message the previous account sent once signed out', async () => {

@@ -2,7 +2,8 @@ import { imText } from '@test/fakes/fake_im';
 import { buildDisplayList, DateHeader, ServiceMessageSelector } from '../service_selector';
 import { ServiceState } from '../service_state';
 
-const at = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime() / 1000;
+const at = (y: number, mo: number, d: number, h: number, mi: number) =>
+  new Date(y, mo - 1, d, h, mi).getTime() / 1000;
 
 /** The display list as text, newest first: message ids and "H<id>" for a header holding that message's time. */
 function shape(messages: ReturnType<typeof imText>[]): string[] {
@@ -23,7 +24,11 @@ describe('buildDisplayList', () => {
     ],
     [
       'one 29 minutes older does not; the oldest always does',
-      [imText('c', at(2024, 5, 1, 11, 30)), imText('b', at(2024, 5, 1, 11, 1)), imText('a', at(2024, 5, 1, 10, 0))],
+      [
+        imText('c', at(2024, 5, 1, 11, 30)),
+        imText('b', at(2024, 5, 1, 11, 1)),
+        imText('a', at(2024, 5, 1, 10, 0)),
+      ],
       ['c', 'b', 'a', 'Ha'],
     ],
     [
@@ -33,7 +38,11 @@ describe('buildDisplayList', () => {
     ],
     [
       'a new day does, even a minute later',
-      [imText('c', at(2024, 5, 2, 0, 1)), imText('b', at(2024, 5, 1, 23, 59)), imText('a', at(2024, 5, 1, 23, 58))],
+      [
+        imText('c', at(2024, 5, 2, 0, 1)),
+        imText('b', at(2024, 5, 1, 23, 59)),
+        imText('a', at(2024, 5, 1, 23, 58)),
+      ],
       ['c', 'b', 'Hb', 'a', 'Ha'],
     ],
     [

@@ -15,7 +15,10 @@ export default function ActivityOrderScreen({ serialNum }: { serialNum?: string 
   useEffect(() => {
     const abort = new AbortController();
     // A failed load keeps the empty view, without a message.
-    network.fetchActivityOrder(serialNum, abort.signal).then((list) => setOrders(list ?? []), () => undefined);
+    network.fetchActivityOrder(serialNum, abort.signal).then(
+      (list) => setOrders(list ?? []),
+      () => undefined,
+    );
     return () => abort.abort();
   }, [network, serialNum]);
 

@@ -29,7 +29,10 @@ export default function ActivityProductScreen({ activityCode, virtualNum }: Prop
 
   const background = product ? backgroundColorOf(product.backgroundColor) : undefined;
   return (
-    <View style={[styles.page, background !== undefined && { backgroundColor: background }]} testID="activity-page">
+    <View
+      style={[styles.page, background !== undefined && { backgroundColor: background }]}
+      testID="activity-page"
+    >
       <View style={styles.body}>
         {product ? (
           <ScrollView showsVerticalScrollIndicator={false} testID="activity-poster">
@@ -42,9 +45,7 @@ export default function ActivityProductScreen({ activityCode, virtualNum }: Prop
           <AppConstants.transparentAppBar />
         </View>
       </View>
-      {product && virtualNum ? (
-        <_OrderActivity activityCode={activityCode} virtualNum={virtualNum} />
-      ) : null}
+      {product && virtualNum ? <_OrderActivity activityCode={activityCode} virtualNum={virtualNum} /> : null}
     </View>
   );
 }

@@ -34,5 +34,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   backdrop: { position: 'absolute', top: 0, left: 0 },
   content: { padding: 16, paddingTop: 12 },
-  card: { borderRadius: 12, backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingTop: 18, paddingBottom: 2 },
+  card: {
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 2,
+  },
 });

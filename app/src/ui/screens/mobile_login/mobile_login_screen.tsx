@@ -43,9 +43,11 @@ export default function MobileLoginScreen() {
       }
       checkBox.current?.checked();
     }
-    void router.pushPage(() => <_CodeVerify mobile={mobile} />).then(() => {
-      busy.current = false;
-    });
+    void router
+      .pushPage(() => <_CodeVerify mobile={mobile} />)
+      .then(() => {
+        busy.current = false;
+      });
   };
 
   return (
@@ -55,7 +57,9 @@ export default function MobileLoginScreen() {
         <AppText accessibilityRole="header" style={styles.heading}>
           注册/登录更精彩
         </AppText>
-        <AppText style={styles.intro}>输入手机号，开启全新体验！未注册的手机号验证后将自动创建岚途通账号。</AppText>
+        <AppText style={styles.intro}>
+          输入手机号，开启全新体验！未注册的手机号验证后将自动创建岚途通账号。
+        </AppText>
         <View style={styles.input}>
           <InputItem
             hintText="请输入手机号"

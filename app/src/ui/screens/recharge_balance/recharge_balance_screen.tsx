@@ -46,7 +46,8 @@ export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
   const { leave, leaveDirectly } = useLeaveCheck(prestore, () => askPrestoreGiveUp(router, refuseForCard));
 
   useEffect(() => {
-    if (index) setSelected((current) => current ?? index.rechargeFaceList.find((f) => f.activityCode !== undefined));
+    if (index)
+      setSelected((current) => current ?? index.rechargeFaceList.find((f) => f.activityCode !== undefined));
   }, [index]);
 
   const checkout = async (face: RechargeFaceDomain) => {

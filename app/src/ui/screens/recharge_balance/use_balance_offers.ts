@@ -24,7 +24,10 @@ const NONE: BalanceOffers = Object.freeze({ index: undefined, faces: [], package
  * keeps the last index of the run, which may belong to another card: paying
  * one of its activity offers would enrol that card, so it is never shown here.
  */
-export function useBalanceOffers(serialNum: string | undefined, packageId: number | undefined): BalanceOffers {
+export function useBalanceOffers(
+  serialNum: string | undefined,
+  packageId: number | undefined,
+): BalanceOffers {
   const bloc = useBloc(BalanceBloc);
   const earlier = useRef(bloc.state.faceIndexDomain);
   const sent = useRef(false);

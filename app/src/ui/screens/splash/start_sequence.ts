@@ -29,7 +29,10 @@ export async function runStartSequence(deps: StartSequenceDeps): Promise<StartOu
   }
   try {
     // A negative answer is WeChat's own business; only a failure to try stops the start.
-    await platform.wechat.register({ appId: settings.wechatAppId, universalLink: settings.wechatUniversalLink });
+    await platform.wechat.register({
+      appId: settings.wechatAppId,
+      universalLink: settings.wechatUniversalLink,
+    });
   } catch {
     return 'stopped';
   }

@@ -3,7 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '../app_text';
-import { GradientButton, InLineButton, InLineGradientButton, PrimaryButton, SecondaryButton } from '../buttons';
+import {
+  GradientButton,
+  InLineButton,
+  InLineGradientButton,
+  PrimaryButton,
+  SecondaryButton,
+} from '../buttons';
 import { GradientFill } from '../gradient_fill.web';
 import type { ButtonProps } from '../pill_button';
 

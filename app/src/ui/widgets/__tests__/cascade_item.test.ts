@@ -4,7 +4,11 @@ const tree = {
   name: 'province',
   label: '请选择',
   options: [
-    { label: '广东省', value: '44', children: { name: 'city', label: '请选择', options: [{ label: '广州市', value: '4401' }] } },
+    {
+      label: '广东省',
+      value: '44',
+      children: { name: 'city', label: '请选择', options: [{ label: '广州市', value: '4401' }] },
+    },
     { label: '海南省', value: '46', children: null },
   ],
 };
@@ -26,7 +30,13 @@ describe('CascadeItem and CascadeOption', () => {
     expect(written).toEqual({
       ...tree,
       options: [
-        { ...tree.options[0], children: { ...tree.options[0]!.children, options: [{ label: '广州市', value: '4401', children: null }] } },
+        {
+          ...tree.options[0],
+          children: {
+            ...tree.options[0]!.children,
+            options: [{ label: '广州市', value: '4401', children: null }],
+          },
+        },
         tree.options[1],
       ],
     });
@@ -39,9 +49,18 @@ describe('CascadeItem and CascadeOption', () => {
   });
 
   it.each([
-    [{ ...tree, options: [{ label: '广东省', value: 44 }] }, 'CascadeItem.options[0].value: expected string, got number'],
-    [{ ...tree, options: [{ label: '广东省', value: '44', children: [] }] }, 'CascadeItem.options[0].children: expected object, got array'],
-    [{ name: 'province', label: '请选择' }, 'CascadeItem.options: expected array, got nothing (required key missing)'],
+    [
+      { ...tree, options: [{ label: '广东省', value: 44 }] },
+      'CascadeItem.options[0].value: expected string, got number',
+    ],
+    [
+      { ...tree, options: [{ label: '广东省', value: '44', children: [] }] },
+      'CascadeItem.options[0].children: expected object, got array',
+    ],
+    [
+      { name: 'province', label: '请选择' },
+      'CascadeItem.options: expected array, got nothing (required key missing)',
+    ],
   ])('a wrong kind fails the whole record naming the key (%#)', (json, message) => {
     expect(() => CascadeItem.fromJson(json)).toThrow(message);
   });

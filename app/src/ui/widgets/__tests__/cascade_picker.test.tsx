@@ -7,7 +7,10 @@ import { CascadePicker } from '../cascade_picker';
 import { Form, FormKey } from '../form';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -25,7 +28,11 @@ const root = CascadeItem.fromJson({
           {
             label: '广州市',
             value: '4401',
-            children: { name: 'district', label: '请选择区县', options: [{ label: '天河区', value: '440106' }] },
+            children: {
+              name: 'district',
+              label: '请选择区县',
+              options: [{ label: '天河区', value: '440106' }],
+            },
           },
           {
             label: '深圳市',
@@ -45,7 +52,11 @@ const root = CascadeItem.fromJson({
     {
       label: '浙江省',
       value: '33',
-      children: { name: 'city', label: '请选择城市', options: [{ label: '杭州市', value: '3301', children: null }] },
+      children: {
+        name: 'city',
+        label: '请选择城市',
+        options: [{ label: '杭州市', value: '3301', children: null }],
+      },
     },
     { label: '海南省', value: '46' },
     { label: '西藏自治区', value: '54' },
@@ -76,7 +87,13 @@ function setup(props: Partial<Parameters<typeof CascadePicker>[0]> = {}) {
   const formKey = new FormKey();
   const harness = renderWithApp(
     <Form formKey={formKey}>
-      <CascadePicker separator=" " emptyMessage="请选择收件地区" root={root} onChanged={onChanged} {...props} />
+      <CascadePicker
+        separator=" "
+        emptyMessage="请选择收件地区"
+        root={root}
+        onChanged={onChanged}
+        {...props}
+      />
     </Form>,
   );
   return { ...harness, onChanged, formKey };

@@ -69,7 +69,10 @@ describe('CheckBox', () => {
 });
 
 describe('NumberStepper', () => {
-  const buttons = () => ({ minus: screen.getByRole('button', { name: '减少' }), plus: screen.getByRole('button', { name: '增加' }) });
+  const buttons = () => ({
+    minus: screen.getByRole('button', { name: '减少' }),
+    plus: screen.getByRole('button', { name: '增加' }),
+  });
 
   it.each([
     // value, min, max, step → minus disabled, plus disabled
@@ -78,11 +81,14 @@ describe('NumberStepper', () => {
     [3, 0, 3, 1, false, true],
     [0, 0, 3, 1, true, false],
     [2, 0, 3, 2, false, true],
-  ])('value %i in [%i, %i] step %i: minus disabled %s, plus disabled %s', (value, min, max, step, minus, plus) => {
-    render(<NumberStepper value={value} min={min} max={max} step={step} onChanged={jest.fn()} />);
-    expect(buttons().minus.props.accessibilityState).toMatchObject({ disabled: minus });
-    expect(buttons().plus.props.accessibilityState).toMatchObject({ disabled: plus });
-  });
+  ])(
+    'value %i in [%i, %i] step %i: minus disabled %s, plus disabled %s',
+    (value, min, max, step, minus, plus) => {
+      render(<NumberStepper value={value} min={min} max={max} step={step} onChanged={jest.fn()} />);
+      expect(buttons().minus.props.accessibilityState).toMatchObject({ disabled: minus });
+      expect(buttons().plus.props.accessibilityState).toMatchObject({ disabled: plus });
+    },
+  );
 
   it('steps and reports the new number; a disabled button does nothing', () => {
     const onChanged = jest.fn();

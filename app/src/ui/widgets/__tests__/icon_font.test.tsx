@@ -39,7 +39,10 @@ describe('IconMonochrome', () => {
 describe('IconColor', () => {
   it('lays the filled glyph in a light tone under the outline', () => {
     const [under, front] = layers(<IconColor code={58883} size={26} />);
-    expect(under).toMatchObject({ char: char('wallet'), style: { fontSize: 26, color: '#4A94EB', opacity: 0.22 } });
+    expect(under).toMatchObject({
+      char: char('wallet'),
+      style: { fontSize: 26, color: '#4A94EB', opacity: 0.22 },
+    });
     expect(front).toMatchObject({ char: char('wallet-outline'), style: { fontSize: 26, color: '#4A94EB' } });
   });
 
@@ -60,7 +63,9 @@ describe('unknown code points', () => {
     ['IconMonochrome', (code: number) => <IconMonochrome code={code} size={16} />],
   ])('%s draws the placeholder and warns once per code', (_, icon) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(layers(icon(1))).toEqual([{ char: char('help-circle-outline'), style: expect.objectContaining({ color: '#B3B3B3' }) }]);
+    expect(layers(icon(1))).toEqual([
+      { char: char('help-circle-outline'), style: expect.objectContaining({ color: '#B3B3B3' }) },
+    ]);
     layers(icon(1));
     expect(warn).toHaveBeenCalledTimes(1);
     layers(icon(2));

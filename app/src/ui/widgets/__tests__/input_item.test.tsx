@@ -44,7 +44,9 @@ describe('InputItem text', () => {
 
   it('ignores an edit that the formatters reject entirely', () => {
     const onChanged = jest.fn();
-    render(<InputItem hintText="请输入" inputFormatters={[digitsOnly]} maxLength={3} onChanged={onChanged} />);
+    render(
+      <InputItem hintText="请输入" inputFormatters={[digitsOnly]} maxLength={3} onChanged={onChanged} />,
+    );
     fireEvent.changeText(field(), '12');
     fireEvent.changeText(field(), '12a');
     fireEvent.changeText(field(), '1234');
@@ -91,7 +93,8 @@ describe('InputItem clear button', () => {
 });
 
 describe('InputItem validation', () => {
-  const required = (text: string) => (text === '' ? '请填写联系人电话' : text.length < 3 ? '手机号不正确' : undefined);
+  const required = (text: string) =>
+    text === '' ? '请填写联系人电话' : text.length < 3 ? '手机号不正确' : undefined;
 
   it('follows the input live and is silent before the first edit', () => {
     render(<InputItem hintText="请输入" validator={required} />);

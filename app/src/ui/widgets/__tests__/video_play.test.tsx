@@ -6,7 +6,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { VideoPlay } from '../video_play';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 

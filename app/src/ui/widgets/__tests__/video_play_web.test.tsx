@@ -7,7 +7,10 @@ import { VideoPlay } from '../video_play';
 // The browser build's player: a <video> element instead of expo-video.
 jest.mock('../video_controller', () => jest.requireActual('../video_controller.web'));
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeAll(() => Ionicons.loadFont());
 
@@ -30,7 +33,11 @@ function openVideo() {
 describe('VideoPlay in the browser build', () => {
   it('loads the address in an inline video element and starts it once it can play', async () => {
     const { element, video, report } = openVideo();
-    expect(video.props).toMatchObject({ src: 'https://cdn.example/v.mp4', playsInline: true, preload: 'auto' });
+    expect(video.props).toMatchObject({
+      src: 'https://cdn.example/v.mp4',
+      playsInline: true,
+      preload: 'auto',
+    });
     expect(screen.getByText('视频加载中...')).toBeOnTheScreen();
 
     report('canPlay');

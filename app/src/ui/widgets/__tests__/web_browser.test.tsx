@@ -7,7 +7,10 @@ import { WebBrowser as WebBrowserInBrowser } from '../web_browser.web';
 import { framePolicy } from '../web_frame_policy';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -49,7 +52,10 @@ describe('WebBrowser', () => {
 
   it('is a sandboxed iframe under the bar in the browser build', () => {
     // The Jest environment has no location; the browser always has one.
-    Object.defineProperty(window, 'location', { value: { origin: 'http://127.0.0.1:8080' }, configurable: true });
+    Object.defineProperty(window, 'location', {
+      value: { origin: 'http://127.0.0.1:8080' },
+      configurable: true,
+    });
     renderWithApp(<WebBrowserInBrowser url={URL} title="产品使用协议" />);
     const frame = screen.UNSAFE_getByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: URL, title: '产品使用协议' });
@@ -64,7 +70,12 @@ describe('framePolicy', () => {
   it.each([
     ['another site', 'https://h5.example.cn/a?sn=1', 'https://h5.example.cn/a?sn=1', true],
     ['plain http', 'http://example.cn/', 'http://example.cn/', true],
-    ['the app origin', 'http://127.0.0.1:8080/legal/privacy.html', 'http://127.0.0.1:8080/legal/privacy.html', false],
+    [
+      'the app origin',
+      'http://127.0.0.1:8080/legal/privacy.html',
+      'http://127.0.0.1:8080/legal/privacy.html',
+      false,
+    ],
     ['a path of the app', '/legal/privacy.html', 'http://127.0.0.1:8080/legal/privacy.html', false],
     ['javascript:', 'javascript:alert(document.cookie)', undefined, false],
     ['data:', 'data:text/html,<script>1</script>', undefined, false],

@@ -21,7 +21,8 @@ export function wechatPayRequest(payData: unknown): WechatPayRequest {
     throw error;
   }
   const timeStamp = Number(pay.timeStamp);
-  if (!/^\d+$/.test(pay.timeStamp) || !Number.isSafeInteger(timeStamp)) return misfit(`timeStamp "${pay.timeStamp}"`);
+  if (!/^\d+$/.test(pay.timeStamp) || !Number.isSafeInteger(timeStamp))
+    return misfit(`timeStamp "${pay.timeStamp}"`);
   return {
     appId: pay.appId,
     partnerId: pay.partnerId,
@@ -35,6 +36,7 @@ export function wechatPayRequest(payData: unknown): WechatPayRequest {
 
 /** The order text Alipay is handed: `payData.body`. */
 export function alipayOrderText(payData: unknown): string {
-  const body = typeof payData === 'object' && payData !== null ? (payData as { body?: unknown }).body : undefined;
+  const body =
+    typeof payData === 'object' && payData !== null ? (payData as { body?: unknown }).body : undefined;
   return typeof body === 'string' && body !== '' ? body : misfit('no text under "body"');
 }

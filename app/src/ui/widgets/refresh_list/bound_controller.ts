@@ -22,7 +22,15 @@ export function useBoundController(binding: RefreshBinding): RefreshController {
   latest.current = binding;
   // Binding is an idempotent assignment, done during render so that the
   // indicators read the right configuration on their first render.
-  controller.bind('header', binding.onRefresh && (() => latest.current.onRefresh?.()), binding.headerIndicator ?? defaultHeader);
-  controller.bind('footer', binding.onLoad && (() => latest.current.onLoad?.()), binding.footerIndicator ?? defaultFooter);
+  controller.bind(
+    'header',
+    binding.onRefresh && (() => latest.current.onRefresh?.()),
+    binding.headerIndicator ?? defaultHeader,
+  );
+  controller.bind(
+    'footer',
+    binding.onLoad && (() => latest.current.onLoad?.()),
+    binding.footerIndicator ?? defaultFooter,
+  );
   return controller;
 }

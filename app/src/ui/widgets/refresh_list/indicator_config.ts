@@ -2,14 +2,7 @@ import { DateTimeX } from '@/core/extensions/date_time_x';
 
 /** What an indicator is doing; `ready` is kept for configurations that name it. */
 export type IndicatorMode =
-  | 'inactive'
-  | 'drag'
-  | 'armed'
-  | 'ready'
-  | 'processing'
-  | 'processed'
-  | 'noMore'
-  | 'failed';
+  'inactive' | 'drag' | 'armed' | 'ready' | 'processing' | 'processed' | 'noMore' | 'failed';
 
 export interface IndicatorConfig {
   /** Pull distance, in points, at which a release starts the task. */

@@ -1,5 +1,11 @@
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Platform, type Animated, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  type Animated,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+} from 'react-native';
 import type { IndicatorKind, RefreshController } from './refresh_controller';
 
 /** Finger travel before a downward move counts as a pull and not as a tap. */
@@ -39,7 +45,10 @@ interface PullOptions {
  * app's root takes them otherwise (to close the keyboard), and once an
  * ancestor holds a gesture no one below may claim it on a move.
  */
-export function usePullGesture(options: PullOptions): { handlers: GestureResponderHandlers; pulling: boolean } {
+export function usePullGesture(options: PullOptions): {
+  handlers: GestureResponderHandlers;
+  pulling: boolean;
+} {
   const latest = useRef(options);
   latest.current = options;
   const [pulling, setPulling] = useState(false);

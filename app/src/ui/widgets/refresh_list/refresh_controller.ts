@@ -114,7 +114,10 @@ export class RefreshController {
   canPull(kind: IndicatorKind): boolean {
     const { task, snapshot } = this.slots[kind];
     if (!task) return false;
-    return pullable.includes(snapshot.mode) || (kind === 'footer' && (snapshot.mode === 'noMore' || snapshot.mode === 'failed'));
+    return (
+      pullable.includes(snapshot.mode) ||
+      (kind === 'footer' && (snapshot.mode === 'noMore' || snapshot.mode === 'failed'))
+    );
   }
 
   /** The visible pull distance changed. */
@@ -185,9 +188,11 @@ export class RefreshController {
   private end(kind: IndicatorKind, result: RefreshResult, run: number): void {
     const slot = this.slots[kind];
     if (run !== slot.run || slot.snapshot.mode !== 'processing') return;
-    if (result === 'success' || result === 'noMore') slot.snapshot = { ...slot.snapshot, lastLoaded: new Date() };
+    if (result === 'success' || result === 'noMore')
+      slot.snapshot = { ...slot.snapshot, lastLoaded: new Date() };
     if (result === 'none') return this.set(kind, 'inactive');
-    const shown: IndicatorMode = result === 'success' ? 'processed' : result === 'noMore' ? 'noMore' : 'failed';
+    const shown: IndicatorMode =
+      result === 'success' ? 'processed' : result === 'noMore' ? 'noMore' : 'failed';
     // The footer keeps "no more" and "failed" in view; everything else closes after the hold.
     if (kind === 'footer' && shown !== 'processed') return this.set(kind, shown);
     const hold = slot.config.processedDuration;

@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Platform, StyleSheet, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
 import type { RefreshController } from './refresh_controller';
 
 interface Metrics {
@@ -32,7 +39,8 @@ export function useScrollEdges({ controller, inverted, hasItems, onScroll, scrol
 
   const checkEnd = useCallback(() => {
     const { offset, content, viewport } = metrics.current;
-    if (!engaged.current || !latest.current.hasItems || viewport <= 0 || !controller.isEnabled('footer')) return;
+    if (!engaged.current || !latest.current.hasItems || viewport <= 0 || !controller.isEnabled('footer'))
+      return;
     if (content - offset - viewport <= controller.config('footer').triggerOffset) controller.reachEnd();
     else controller.leaveEnd();
   }, [controller]);
@@ -42,7 +50,8 @@ export function useScrollEdges({ controller, inverted, hasItems, onScroll, scrol
     return controller.subscribe(() => {
       if (controller.footer.mode === 'processing') engaged.current = true;
       const next = controller.header.mode;
-      if (next === 'processing' && header !== 'processing' && metrics.current.offset > 1) latest.current.scrollToStart();
+      if (next === 'processing' && header !== 'processing' && metrics.current.offset > 1)
+        latest.current.scrollToStart();
       header = next;
     });
   }, [controller]);
@@ -56,7 +65,11 @@ export function useScrollEdges({ controller, inverted, hasItems, onScroll, scrol
     () => ({
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-        metrics.current = { offset: contentOffset.y, content: contentSize.height, viewport: layoutMeasurement.height };
+        metrics.current = {
+          offset: contentOffset.y,
+          content: contentSize.height,
+          viewport: layoutMeasurement.height,
+        };
         engaged.current = true;
         checkEnd();
         latest.current.onScroll?.(event);

@@ -70,7 +70,12 @@ describe('ActivityOrderScreen', () => {
   it.each([
     ['no orders', () => []],
     ['no list at all', () => null],
-    ['a failed load', () => { throw new ApiRefusal('网络连接断开'); }],
+    [
+      'a failed load',
+      () => {
+        throw new ApiRefusal('网络连接断开');
+      },
+    ],
   ])('%s shows the empty view without a message', async (_case, reply) => {
     await open(reply);
     expect(screen.getByText('暂未参与优惠活动')).toBeOnTheScreen();
@@ -99,7 +104,12 @@ describe('ActivityOrderScreen', () => {
     expect(screen.getByText('2')).toBeOnTheScreen();
     expect(screen.getByText('张可用')).toBeOnTheScreen();
     expect(screen.getByText('2099.03')).toBeOnTheScreen();
-    expect(tiles()).toEqual(['￥8本月优惠待使用', '￥10本月优惠待使用', '￥5下月优惠待使用', '￥10上月优惠已使用']);
+    expect(tiles()).toEqual([
+      '￥8本月优惠待使用',
+      '￥10本月优惠待使用',
+      '￥5下月优惠待使用',
+      '￥10上月优惠已使用',
+    ]);
     expect(screen.getByText('岚途通畅享卡：14412340011')).toBeOnTheScreen();
   });
 

@@ -47,7 +47,10 @@ export function ActivityOrderItem({ order, now }: { order: ActivityOrderDomain; 
           </ScrollView>
         ) : null}
         <View style={[styles.cardLine, order.activityPlanList.length > 0 && styles.ruled]}>
-          <AppText style={styles.name} numberOfLines={1}>{`${order.productName}：${order.virtualNum}`}</AppText>
+          <AppText
+            style={styles.name}
+            numberOfLines={1}
+          >{`${order.productName}：${order.virtualNum}`}</AppText>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="查看活动详情"

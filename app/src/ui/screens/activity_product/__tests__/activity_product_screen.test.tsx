@@ -40,7 +40,11 @@ const product = (o: Record<string, unknown> = {}) => ({
   ...o,
 });
 
-const paymentCheck = paymentCheckOf({ accountBalance: 28.5, businessType: 'BENEFIT_ACTIVITY', businessNo: 'LA1' });
+const paymentCheck = paymentCheckOf({
+  accountBalance: 28.5,
+  businessType: 'BENEFIT_ACTIVITY',
+  businessNo: 'LA1',
+});
 
 /** Opens the activity above a blank page, so closing it settles the opener's promise. */
 async function open({ virtualNum }: { virtualNum?: string } = { virtualNum: VIRTUAL }) {
@@ -61,7 +65,8 @@ async function open({ virtualNum }: { virtualNum?: string } = { virtualNum: VIRT
 }
 
 const join = () => screen.getByRole('button', { name: '立即参与' });
-const pageOpen = (router: { stack: readonly { kind: string }[] }) => router.stack.some((e) => e.kind === 'route');
+const pageOpen = (router: { stack: readonly { kind: string }[] }) =>
+  router.stack.some((e) => e.kind === 'route');
 
 /** Taps "立即参与" and waits until WeChat was asked to pay. */
 async function startPayment(harness: Awaited<ReturnType<typeof open>>) {
@@ -110,7 +115,9 @@ describe('joining', () => {
   it('orders for the card and pays in WeChat with the order as its business reference', async () => {
     const harness = await open();
     await startPayment(harness);
-    expect(harness.api.queries(ORDER)).toEqual([`activityCode=ACT_PRESTORE&serialNum&virtualNum=${VIRTUAL}&payType=APP`]);
+    expect(harness.api.queries(ORDER)).toEqual([
+      `activityCode=ACT_PRESTORE&serialNum&virtualNum=${VIRTUAL}&payType=APP`,
+    ]);
     const { extData, ...pay } = harness.platform.wechat.payments[0]!;
     expect(pay).toStrictEqual({ ...WX_PAY, timeStamp: 1_700_000_000 });
     expect(JSON.parse(extData!)).toEqual({ businessType: 'BENEFIT_ACTIVITY', businessNo: 'LA1' });
@@ -170,22 +177,41 @@ describe('the WeChat answer', () => {
 
   it.each<[string, number, string | undefined, (() => unknown) | undefined, string | undefined, number]>([
     // case, errCode, errStr, check reply, toast, checks asked
-    ['checked but not paid', 0, undefined, () => paymentCheck('WAIT_PAY', '订单未支付'), '支付失败：订单未支付', 1],
-    ['checked and the check failed', 0, undefined, () => { throw new ApiRefusal('查询失败'); }, '支付失败：Exception: 查询失败', 1],
+    [
+      'checked but not paid',
+      0,
+      undefined,
+      () => paymentCheck('WAIT_PAY', '订单未支付'),
+      '支付失败：订单未支付',
+      1,
+    ],
+    [
+      'checked and the check failed',
+      0,
+      undefined,
+      () => {
+        throw new ApiRefusal('查询失败');
+      },
+      '支付失败：Exception: 查询失败',
+      1,
+    ],
     ['failed in WeChat', -1, '签名错误', undefined, '微信支付异常：签名错误', 0],
     ['cancelled in WeChat', -2, undefined, undefined, undefined, 0],
     ['an unknown code', -5, undefined, undefined, undefined, 0],
-  ])('%s: the page stays and "立即参与" is ready again', async (_case, errCode, errStr, reply, text, checks) => {
-    const harness = await open();
-    if (reply) harness.api.route(CHECK, reply);
-    await startPayment(harness);
-    act(() => harness.platform.wechat.answerLastPayment(errCode, errStr));
-    await until(() => expect(join()).toBeEnabled());
-    expect(shownToast()).toBe(text);
-    expect(harness.api.queries(CHECK)).toHaveLength(checks);
-    expect(harness.settled).not.toHaveBeenCalled();
-    expect(Loading.state.kind).not.toBe('loading');
-  });
+  ])(
+    '%s: the page stays and "立即参与" is ready again',
+    async (_case, errCode, errStr, reply, text, checks) => {
+      const harness = await open();
+      if (reply) harness.api.route(CHECK, reply);
+      await startPayment(harness);
+      act(() => harness.platform.wechat.answerLastPayment(errCode, errStr));
+      await until(() => expect(join()).toBeEnabled());
+      expect(shownToast()).toBe(text);
+      expect(harness.api.queries(CHECK)).toHaveLength(checks);
+      expect(harness.settled).not.toHaveBeenCalled();
+      expect(Loading.state.kind).not.toBe('loading');
+    },
+  );
 
   it.each([
     ['a card order', JSON.stringify({ businessType: 'ORDER_CARD', businessNo: 'LA1' })],
@@ -195,7 +221,9 @@ describe('the WeChat answer', () => {
   ])('ignores the answer of %s', async (_case, extData) => {
     const harness = await open();
     await startPayment(harness);
-    act(() => harness.platform.wechat.respond({ type: 'pay', errCode: 0, ...(extData !== undefined && { extData }) }));
+    act(() =>
+      harness.platform.wechat.respond({ type: 'pay', errCode: 0, ...(extData !== undefined && { extData }) }),
+    );
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(harness.api.queries(CHECK)).toHaveLength(0);
     expect(join()).toBeDisabled();

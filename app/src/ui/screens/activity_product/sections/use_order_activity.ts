@@ -51,7 +51,8 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
     if (!business || business.businessNo !== businessNo.current) return;
     try {
       if (response.errCode === WechatErrCode.success) await checkResult(business.businessNo);
-      else if (response.errCode === WechatErrCode.failed) Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+      else if (response.errCode === WechatErrCode.failed)
+        Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
     } catch (error) {
       Loading.dismiss();
       Loading.toast(`支付失败：${displayText(error)}`);

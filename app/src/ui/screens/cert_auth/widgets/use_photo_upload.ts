@@ -61,7 +61,9 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
         Loading.toast('图片压缩失败');
         return;
       }
-      onUploaded(await oss.putObject(objectKey(dir, uploadName(photo.fileName), await timeUuid()), jpeg.bytes));
+      onUploaded(
+        await oss.putObject(objectKey(dir, uploadName(photo.fileName), await timeUuid()), jpeg.bytes),
+      );
     } finally {
       setBusy(false);
     }

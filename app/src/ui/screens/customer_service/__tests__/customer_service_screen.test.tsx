@@ -8,12 +8,23 @@ import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import CustomerServiceScreen from '../customer_service_screen';
 
-const service = JSON.stringify({ appId: 'wx', serviceNickname: '客服小岚', serviceAvatar: 'https://img.test/kf.png' });
+const service = JSON.stringify({
+  appId: 'wx',
+  serviceNickname: '客服小岚',
+  serviceAvatar: 'https://img.test/kf.png',
+});
 
-async function showChat(conversation = [imText('own', 200, '1001', '我的问题'), { ...imText('svc', 100), cloudCustomData: service }]) {
+async function showChat(
+  conversation = [
+    imText('own', 200, '1001', '我的问题'),
+    { ...imText('svc', 100), cloudCustomData: service },
+  ],
+) {
   const { services, api, platform } = await createTestServices();
   api.route('ams/auth/login/mobile', () => userJson({ userId: 1001, headImg: 'https://img.test/me.png' }));
-  await services.get(HomeBloc).add(new MobileLoginEvent('13800000001', '1234', undefined, { onSuccess: () => {}, onError: () => {} }));
+  await services
+    .get(HomeBloc)
+    .add(new MobileLoginEvent('13800000001', '1234', undefined, { onSuccess: () => {}, onError: () => {} }));
   platform.im.conversation = conversation;
   const harness = renderWithApp(<CustomerServiceScreen />, { services });
   await waitFor(() => expect(screen.getByTestId(`bubble-${conversation[0]!.msgID}`)).toBeTruthy());
@@ -33,7 +44,9 @@ describe('CustomerServiceScreen', () => {
   });
 
   it('shows a link next to Chinese text exactly as written and opens it in the in-app browser', async () => {
-    const { router } = await showChat([imText('l', 100, 'administrator', '详情见https://x.test/a?b=1，谢谢')]);
+    const { router } = await showChat([
+      imText('l', 100, 'administrator', '详情见https://x.test/a?b=1，谢谢'),
+    ]);
     const link = screen.getByRole('link');
     expect(link).toHaveTextContent('https://x.test/a?b=1');
     const pushPage = jest.spyOn(router, 'pushPage');
@@ -49,7 +62,9 @@ describe('CustomerServiceScreen', () => {
     expect(field).toHaveProp('value', '   ');
     fireEvent.changeText(field, ' 流量没到账 ');
     await act(async () => fireEvent(field, 'submitEditing'));
-    await waitFor(() => expect(im.sent.map((s) => s.draft)).toEqual([{ kind: 'text', text: ' 流量没到账 ' }]));
+    await waitFor(() =>
+      expect(im.sent.map((s) => s.draft)).toEqual([{ kind: 'text', text: ' 流量没到账 ' }]),
+    );
     expect(field).toHaveProp('value', '');
     await waitFor(() => expect(screen.getByText(' 流量没到账 ')).toBeTruthy());
   });

@@ -14,7 +14,11 @@ export async function requestLibraryPermission(): Promise<boolean> {
  */
 export async function pickFromLibrary(kind: MediaKind): Promise<ImFile | undefined> {
   const ImagePicker = await import('expo-image-picker');
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: [kind], allowsMultipleSelection: false, quality: 1 });
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: [kind],
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
   const asset = result.canceled ? undefined : result.assets[0];
   if (!asset) return undefined;
   return {

@@ -15,5 +15,11 @@ export async function prepareChatImage(file: ImFile): Promise<ImFile> {
   const { ImageManipulator, SaveFormat } = await loadManipulator();
   const image = await ImageManipulator.manipulate(file.uri).renderAsync();
   const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG });
-  return { uri: saved.uri, name: 'image.jpg', mimeType: 'image/jpeg', width: saved.width, height: saved.height };
+  return {
+    uri: saved.uri,
+    name: 'image.jpg',
+    mimeType: 'image/jpeg',
+    width: saved.width,
+    height: saved.height,
+  };
 }

@@ -6,7 +6,12 @@ import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
 import { ServiceBloc } from '@/states/service/service_bloc';
-import { MsgType, SendImageMessageEvent, SendTextMessageEvent, SendVideoMessageEvent } from '@/states/service/service_event';
+import {
+  MsgType,
+  SendImageMessageEvent,
+  SendTextMessageEvent,
+  SendVideoMessageEvent,
+} from '@/states/service/service_event';
 import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
@@ -43,9 +48,15 @@ export const _ServiceInput = function ServiceInput() {
       )}
     </View>
   );
-}
+};
 
-const _ServiceInputText = function ServiceInputText({ inputRef, onFocus }: { inputRef: React.RefObject<TextInput | null>; onFocus: () => void }) {
+const _ServiceInputText = function ServiceInputText({
+  inputRef,
+  onFocus,
+}: {
+  inputRef: React.RefObject<TextInput | null>;
+  onFocus: () => void;
+}) {
   const bloc = useBloc(ServiceBloc);
   const [text, setText] = useState('');
   const scale = useTextScale();
@@ -72,7 +83,7 @@ const _ServiceInputText = function ServiceInputText({ inputRef, onFocus }: { inp
       style={[styles.field, { fontSize: 15 * scale }]}
     />
   );
-}
+};
 
 const _ServiceInputImage = function ServiceInputImage() {
   const bloc = useBloc(ServiceBloc);
@@ -83,8 +94,10 @@ const _ServiceInputImage = function ServiceInputImage() {
     if (!picked) return;
     void bloc.add(new SendImageMessageEvent(MsgType.image, await prepareChatImage(picked)));
   };
-  return <AttachmentItem code={58930} label="图片" onPress={() => void _pickImage().catch(reportPickFailure)} />;
-}
+  return (
+    <AttachmentItem code={58930} label="图片" onPress={() => void _pickImage().catch(reportPickFailure)} />
+  );
+};
 
 const _ServiceInputVideo = function ServiceInputVideo() {
   const bloc = useBloc(ServiceBloc);
@@ -96,8 +109,10 @@ const _ServiceInputVideo = function ServiceInputVideo() {
     const duration = await videoDurationSeconds(picked.uri);
     void bloc.add(new SendVideoMessageEvent(MsgType.video, picked, duration));
   };
-  return <AttachmentItem code={58931} label="视频" onPress={() => void _pickVideo().catch(reportPickFailure)} />;
-}
+  return (
+    <AttachmentItem code={58931} label="视频" onPress={() => void _pickVideo().catch(reportPickFailure)} />
+  );
+};
 
 /** Asks for the photo library; a refusal offers the app's page in the system settings. */
 async function permitted(router: RootRouter): Promise<boolean> {
@@ -122,7 +137,11 @@ function reportPickFailure(error: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: colors.surface, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.hairline },
+  wrap: {
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.hairline,
+  },
   bar: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   field: {
     flex: 1,

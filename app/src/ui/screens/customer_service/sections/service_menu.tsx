@@ -13,13 +13,23 @@ export const _ServiceMenu = function ServiceMenu() {
   const { top } = useSafeAreaInsets();
   return (
     <>
-      <Pressable accessibilityRole="button" accessibilityLabel="更多操作" hitSlop={10} onPress={() => setOpen((o) => !o)} style={styles.more}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="更多操作"
+        hitSlop={10}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.more}
+      >
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.dot} />
         ))}
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="关闭菜单" onPress={() => setOpen(false)} />
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="关闭菜单"
+          onPress={() => setOpen(false)}
+        />
         <View style={[styles.menu, { top: top + 50 }]} accessibilityRole="menu">
           <Entry
             label="投诉"
@@ -34,11 +44,15 @@ export const _ServiceMenu = function ServiceMenu() {
       </Modal>
     </>
   );
-}
+};
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="menuitem" onPress={onPress} style={({ pressed }) => [styles.entry, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="menuitem"
+      onPress={onPress}
+      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+    >
       <AppText style={styles.entryText}>{label}</AppText>
     </Pressable>
   );

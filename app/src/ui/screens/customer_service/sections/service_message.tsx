@@ -42,7 +42,8 @@ export const _ServiceMessage = function ServiceMessage() {
   }, [service, userId]);
 
   useEffect(() => {
-    if (userId !== undefined && status !== ServiceStateStatus.loadFailure) void service.add(new LoadMessageEvent());
+    if (userId !== undefined && status !== ServiceStateStatus.loadFailure)
+      void service.add(new LoadMessageEvent());
   }, [service, userId, status]);
 
   const lastPage = useRef(isLastPage);
@@ -69,7 +70,8 @@ export const _ServiceMessage = function ServiceMessage() {
     [user],
   );
 
-  if (user === undefined || status === ServiceStateStatus.loadFailure) return <View style={styles.empty} testID="service-empty" />;
+  if (user === undefined || status === ServiceStateStatus.loadFailure)
+    return <View style={styles.empty} testID="service-empty" />;
   return (
     <RefreshList
       testID="service-messages"
@@ -83,7 +85,7 @@ export const _ServiceMessage = function ServiceMessage() {
       style={styles.list}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   empty: { flex: 1, backgroundColor: '#F6F6F6' },

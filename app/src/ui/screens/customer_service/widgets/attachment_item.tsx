@@ -4,7 +4,15 @@ import { AppText } from '@/ui/widgets/app_text';
 import { IconColor } from '@/ui/widgets/icon_font';
 
 /** An attachment button: a 48-point icon over a grey 12-point caption. */
-export function AttachmentItem({ code, label, onPress }: { code: number; label: string; onPress: () => void }) {
+export function AttachmentItem({
+  code,
+  label,
+  onPress,
+}: {
+  code: number;
+  label: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
       <IconColor code={code} size={48} />

@@ -27,7 +27,12 @@ export function ImageMessage({ url }: { url: string | undefined }) {
       accessibilityLabel="聊天图片"
       onPress={() => void router.pushPage((close) => <ImageViewer url={url} onClose={() => close()} />)}
     >
-      <Image source={{ uri: url }} style={[styles.frame, size]} resizeMode="cover" onError={() => setFailed(true)} />
+      <Image
+        source={{ uri: url }}
+        style={[styles.frame, size]}
+        resizeMode="cover"
+        onError={() => setFailed(true)}
+      />
     </Pressable>
   );
 }

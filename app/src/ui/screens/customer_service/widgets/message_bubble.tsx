@@ -15,7 +15,10 @@ const AVATAR = 40;
 /** One message with its avatar: the user's own on the right, the service's on the left. */
 export function MessageBubble({ message, user }: { message: ImMessage; user: WechatUserDomain | undefined }) {
   const isOwn = user !== undefined && message.sender === String(user.userId);
-  const session = useMemo(() => (isOwn ? undefined : sessionData(message.cloudCustomData)), [isOwn, message.cloudCustomData]);
+  const session = useMemo(
+    () => (isOwn ? undefined : sessionData(message.cloudCustomData)),
+    [isOwn, message.cloudCustomData],
+  );
   const avatar = isOwn ? user?.headImg : session?.serviceAvatar;
   return (
     <View
@@ -24,10 +27,14 @@ export function MessageBubble({ message, user }: { message: ImMessage; user: Wec
       accessibilityLabel={isOwn ? '我的消息' : '客服消息'}
     >
       <View style={styles.avatar}>
-        {avatar ? <Image source={{ uri: avatar }} style={styles.avatarImage} accessibilityIgnoresInvertColors /> : null}
+        {avatar ? (
+          <Image source={{ uri: avatar }} style={styles.avatarImage} accessibilityIgnoresInvertColors />
+        ) : null}
       </View>
       <View style={[styles.content, isOwn ? styles.ownContent : styles.serviceContent]}>
-        {!isOwn && session?.serviceNickname ? <AppText style={styles.name}>{session.serviceNickname}</AppText> : null}
+        {!isOwn && session?.serviceNickname ? (
+          <AppText style={styles.name}>{session.serviceNickname}</AppText>
+        ) : null}
         <Content message={message} isOwn={isOwn} />
       </View>
     </View>
@@ -45,7 +52,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, gap: 12 },
   ownRow: { flexDirection: 'row-reverse' },
   serviceRow: {},
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, overflow: 'hidden', backgroundColor: colors.hairline },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.hairline,
+  },
   avatarImage: { width: AVATAR, height: AVATAR },
   content: { flexShrink: 1 },
   ownContent: { marginLeft: 60, alignItems: 'flex-end' },

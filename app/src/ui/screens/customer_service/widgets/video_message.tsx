@@ -40,7 +40,9 @@ export function VideoMessage({ video }: { video: ImVideoElem }) {
       onPress={url ? () => void openPlayer(router, url) : undefined}
       style={[styles.frame, size]}
     >
-      {video.snapshotUrl !== undefined && <Image source={{ uri: video.snapshotUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />}
+      {video.snapshotUrl !== undefined && (
+        <Image source={{ uri: video.snapshotUrl }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      )}
       <View style={styles.centre} pointerEvents="none">
         <View style={styles.ring}>
           <IconColor code={58937} size={38} color="#FFFFFF" />

@@ -8,9 +8,11 @@ import { createTestServices } from '@test/test_services';
 import FlowInfoScreen from '../flow_info_screen';
 import { usedFraction } from '../widgets/usage_bar';
 
-
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const order = (o: Record<string, unknown> = {}) => flowOrderJson({ flowUsed: 36096, flowLeft: 66304, ...o });
 
@@ -28,7 +30,10 @@ describe('FlowInfoScreen', () => {
     await open({
       usedTotal: 0,
       leftTotal: 10240,
-      currentFlowOrders: [order(), order({ orderNo: 'LF2', packageName: '叠加10G', flowUsed: 2048, flowLeft: 8192, flowTotal: 10240 })],
+      currentFlowOrders: [
+        order(),
+        order({ orderNo: 'LF2', packageName: '叠加10G', flowUsed: 2048, flowLeft: 8192, flowTotal: 10240 }),
+      ],
     });
     expect(screen.getByText('通用流量')).toBeOnTheScreen();
     expect(screen.getByText('每个账单周期内仅可订购一次基础包')).toBeOnTheScreen();
@@ -56,7 +61,9 @@ describe('FlowInfoScreen', () => {
   it('follows a reload of the card at once', async () => {
     const { api, flow } = await open({ usedTotal: 1024, leftTotal: 1024, currentFlowOrders: [order()] });
     expect(screen.getByText('已用 1.00GB')).toBeOnTheScreen();
-    api.route('mop/wx/card/index', () => cardIndexJson({}, cardJson({ serialNum: 'B', currentFlowOrders: [] })));
+    api.route('mop/wx/card/index', () =>
+      cardIndexJson({}, cardJson({ serialNum: 'B', currentFlowOrders: [] })),
+    );
     await act(() => flow.add(new FlowIndexEvent({ serialNum: 'B' })));
     expect(screen.getByText('还未订购流量套餐')).toBeOnTheScreen();
   });

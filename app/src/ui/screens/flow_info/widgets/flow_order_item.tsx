@@ -20,7 +20,9 @@ export function FlowOrderItem({ order }: { order: FlowOrderDomain }) {
       </View>
       <View style={styles.row}>
         <AppText style={styles.note}>{`已用：${gbText(order.flowUsed)}GB`}</AppText>
-        <AppText style={styles.note}>{`剩余：${gbText(order.flowLeft)}GB/${gbText(order.flowTotal)}GB`}</AppText>
+        <AppText
+          style={styles.note}
+        >{`剩余：${gbText(order.flowLeft)}GB/${gbText(order.flowTotal)}GB`}</AppText>
       </View>
       <AppText style={[styles.note, styles.dates]}>
         {`有效期：${day(order.validDate)}-${day(order.expireDate)}`}

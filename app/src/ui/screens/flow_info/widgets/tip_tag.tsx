@@ -16,5 +16,11 @@ const styles = StyleSheet.create({
   mirrored: { flexDirection: 'row-reverse' },
   line: { width: 30, height: 1, backgroundColor: colors.accent },
   // A 10 × 10 diamond: a square of 10/√2 turned by 45°.
-  diamond: { width: 7, height: 7, marginHorizontal: 1.5, backgroundColor: colors.accent, transform: [{ rotate: '45deg' }] },
+  diamond: {
+    width: 7,
+    height: 7,
+    marginHorizontal: 1.5,
+    backgroundColor: colors.accent,
+    transform: [{ rotate: '45deg' }],
+  },
 });

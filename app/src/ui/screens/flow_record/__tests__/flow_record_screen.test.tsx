@@ -9,7 +9,10 @@ import FlowRecordScreen from '../flow_record_screen';
 import { FlowRecordStatus } from '../widgets/flow_record_status';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const LIST = 'mop/wx/order/flow/list';
@@ -25,7 +28,9 @@ const order = flowOrderJson;
 
 /** `count` orders numbered from `from`. */
 const orders = (from: number, count: number) =>
-  Array.from({ length: count }, (_, i) => order({ orderNo: `LF${from + i}`, virtualNum: `1450000${from + i}` }));
+  Array.from({ length: count }, (_, i) =>
+    order({ orderNo: `LF${from + i}`, virtualNum: `1450000${from + i}` }),
+  );
 
 async function open(serialNum?: string) {
   const { services, api } = await createTestServices();
@@ -38,7 +43,9 @@ const pageOf = (query: string) => new URLSearchParams(query).get('pageIndex');
 describe('FlowRecordScreen', () => {
   it('builds the "待生效" tab, with its filter, only when it is first chosen, and keeps both tabs\' rows', async () => {
     const { api } = await open('SN1');
-    api.route(LIST, (q) => (q.get('includeOrderStatus') ? [order({ orderNo: 'W1', virtualNum: '待' })] : orders(1, 2)));
+    api.route(LIST, (q) =>
+      q.get('includeOrderStatus') ? [order({ orderNo: 'W1', virtualNum: '待' })] : orders(1, 2),
+    );
     await waitFor(() => expect(screen.getByText('岚途通畅享卡：14500001')).toBeOnTheScreen());
     expect(api.queries(LIST)).toEqual(['pageSize=20&pageIndex=1&serialNum=SN1&includeOrderStatus']);
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: '待生效' })));

@@ -45,8 +45,14 @@ export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
           <FlowRecordDetailField label="卡板名称" value={order.productName} />
           <FlowRecordDetailField label="卡板编号" value={order.virtualNum} />
           <FlowRecordDetailField label="支付方式" value={payTypeName(order.payType)} />
-          <FlowRecordDetailField label="下单时间" value={DateTimeX.format(order.orderTime, 'yyyy-MM-dd HH:mm')} />
-          <FlowRecordDetailField label="有效期间" value={`${date(order.validDate)} 至 ${date(order.expireDate)}`} />
+          <FlowRecordDetailField
+            label="下单时间"
+            value={DateTimeX.format(order.orderTime, 'yyyy-MM-dd HH:mm')}
+          />
+          <FlowRecordDetailField
+            label="有效期间"
+            value={`${date(order.validDate)} 至 ${date(order.expireDate)}`}
+          />
         </View>
       </ScrollView>
     </View>
@@ -57,7 +63,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 24 },
   block: { backgroundColor: colors.surface, paddingHorizontal: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+  },
   orderNo: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
   orderText: { flexShrink: 1, fontSize: 15 },
   copy: { marginLeft: 6, padding: 2 },

@@ -19,7 +19,10 @@ export function FlowRecordItem({ order }: { order: FlowOrderDomain }) {
   return (
     <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
       <View style={styles.row}>
-        <AppText style={styles.title} numberOfLines={1}>{`${order.productName}：${order.virtualNum}`}</AppText>
+        <AppText
+          style={styles.title}
+          numberOfLines={1}
+        >{`${order.productName}：${order.virtualNum}`}</AppText>
         <View style={styles.status}>
           <FlowRecordStatus orderStatus={order.orderStatus} />
           <IconMonochrome code={CHEVRON} size={16} color={colors.textMuted} />

@@ -12,7 +12,10 @@ import HomeScreen from '../home_screen';
 import type { HomeTabScreens } from '../home_tabs';
 import { onServiceTabOpened } from '../service_tab';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('../service_tab', () => ({ onServiceTabOpened: jest.fn() }));
 
 const LOGIN = 'ams/auth/login/mobile';
@@ -33,7 +36,12 @@ function countingTab(name: string) {
   };
 }
 
-const tabs: HomeTabScreens = [countingTab('recharge'), countingTab('market'), countingTab('service'), countingTab('mine')];
+const tabs: HomeTabScreens = [
+  countingTab('recharge'),
+  countingTab('market'),
+  countingTab('service'),
+  countingTab('mine'),
+];
 
 async function open({ remembered = true } = {}) {
   const { services, api, platform } = await createTestServices();

@@ -16,7 +16,11 @@ interface Props {
 export function HomeTabBar({ tabIndex, unreadCount, onTap }: Props) {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View accessibilityRole="tablist" accessibilityLabel="底部导航" style={[styles.bar, { paddingBottom: bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel="底部导航"
+      style={[styles.bar, { paddingBottom: bottom }]}
+    >
       {homeTabItems.map((item, index) => (
         <TabItem
           key={item.label}

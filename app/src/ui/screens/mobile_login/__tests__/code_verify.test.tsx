@@ -7,7 +7,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _CodeVerify } from '../sections/code_verify';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/ui/screens/home/home_screen', () => ({ __esModule: true, default: () => null }));
 
 const SEND = 'mop/ad/login/send/code';

@@ -5,7 +5,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import MobileLoginScreen from '../mobile_login_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // The code page sends a code when it opens; these tests only look at which page opened.
 jest.mock('../sections/code_verify', () => {
   const { Text } = jest.requireActual('react-native');

@@ -90,7 +90,9 @@ describe('OrderRecordScreen', () => {
 
   it('builds "待发货" with its status only when first chosen, and keeps both tabs\' orders', async () => {
     const { api } = await open((q) =>
-      q.get('includeOrderStatus') ? [order({ orderNo: 'W1' })] : [order(), order({ orderNo: 'C1', orderStatus: 'ORDER_COMPLETE' })],
+      q.get('includeOrderStatus')
+        ? [order({ orderNo: 'W1' })]
+        : [order(), order({ orderNo: 'C1', orderStatus: 'ORDER_COMPLETE' })],
     );
     await waitFor(() => expect(screen.getByText('订单编号：C1')).toBeOnTheScreen());
     expect(api.queries(LIST)).toHaveLength(1);

@@ -26,7 +26,9 @@ export function OrderRecordItem({ order }: { order: CardOrderDomain }) {
       <OrderImage uri={order.mainImage} />
       <View style={styles.texts}>
         <View style={styles.head}>
-          <AppText style={styles.name} numberOfLines={1}>{order.productName ?? '--'}</AppText>
+          <AppText style={styles.name} numberOfLines={1}>
+            {order.productName ?? '--'}
+          </AppText>
           <AppText style={styles.amount}>{`￥${decimalText(order.payAmount)}`}</AppText>
         </View>
         {/* Numbers wrap rather than lose digits: they are what support asks for. */}

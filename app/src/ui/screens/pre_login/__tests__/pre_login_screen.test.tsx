@@ -7,7 +7,10 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import PreLoginScreen from '../pre_login_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 // Where the decision leads is what matters here, not what those pages show.
 jest.mock('@/ui/screens/home/home_screen', () => ({ __esModule: true, default: () => null }));
 jest.mock('@/ui/screens/mobile_login/mobile_login_screen', () => ({ __esModule: true, default: () => null }));

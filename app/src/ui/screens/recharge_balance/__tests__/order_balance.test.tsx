@@ -27,7 +27,11 @@ import { _OrderBalance } from '../sections/order_balance';
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const SERIAL = '89860000000000000001';
-const paymentCheck = paymentCheckOf({ accountBalance: 178.5, businessType: 'BALANCE_RECHARGE', businessNo: 'B1' });
+const paymentCheck = paymentCheckOf({
+  accountBalance: 178.5,
+  businessType: 'BALANCE_RECHARGE',
+  businessNo: 'B1',
+});
 
 async function openCheckout(modes = modesOf('WX_APP', 'WX_APP', 'ALIPAY_APP')) {
   const { services, api, platform } = await createTestServices();
@@ -56,7 +60,10 @@ beforeEach(() => Loading.dismiss());
 describe('pay-mode rows', () => {
   it.each([
     [['WX_APP', 'BALANCE'], ['微信支付']],
-    [['ALIPAY_APP', 'WX_APP'], ['微信支付', '支付宝']],
+    [
+      ['ALIPAY_APP', 'WX_APP'],
+      ['微信支付', '支付宝'],
+    ],
     [['BALANCE'], []],
   ])('modes %j offer %j', async (modes, rows) => {
     await openCheckout(modesOf('WX_APP', ...modes));

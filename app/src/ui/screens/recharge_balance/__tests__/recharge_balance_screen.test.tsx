@@ -110,9 +110,12 @@ const tileLines = () => screen.queryAllByText(/^(即时到账|充100送10|充值
 /** Each activity offer's title, and whether it is the selected one. */
 const activityTitles = () => {
   const checked = new Set(screen.queryAllByRole('radio', { checked: true }));
-  return screen.queryAllByRole('radio').map((r) => [textOf(within(r).getByText(/^充值\d+元$/)), checked.has(r)]);
+  return screen
+    .queryAllByRole('radio')
+    .map((r) => [textOf(within(r).getByText(/^充值\d+元$/)), checked.has(r)]);
 };
-const pageOpen = (router: { stack: readonly { kind: string }[] }) => router.stack.some((e) => e.kind === 'route');
+const pageOpen = (router: { stack: readonly { kind: string }[] }) =>
+  router.stack.some((e) => e.kind === 'route');
 
 beforeEach(() => Loading.dismiss());
 
@@ -120,7 +123,9 @@ describe('offers', () => {
   it('loads the offers of its card and package once', async () => {
     const { api } = await openScreen();
     const sent = api.calls('mop/wx/face/index');
-    expect(sent.map((q) => [q.get('faceType'), q.get('serialNum'), q.get('packageId')])).toEqual([['ACTIVE', ROUTE_CARD, '7']]);
+    expect(sent.map((q) => [q.get('faceType'), q.get('serialNum'), q.get('packageId')])).toEqual([
+      ['ACTIVE', ROUTE_CARD, '7'],
+    ]);
   });
 
   it('orders the offers, preselects the first activity the server sent and shows its table and bar', async () => {
@@ -139,7 +144,9 @@ describe('offers', () => {
   it('draws one coupon per month between policies', async () => {
     await openScreen();
     const [big, small] = screen.getAllByRole('radio');
-    expect([within(big!).queryAllByText('￥10').length, within(big!).queryAllByText('￥5').length]).toEqual([3, 8]);
+    expect([within(big!).queryAllByText('￥10').length, within(big!).queryAllByText('￥5').length]).toEqual([
+      3, 8,
+    ]);
     expect(within(small!).queryAllByText('￥5')).toHaveLength(6);
   });
 
@@ -186,20 +193,23 @@ describe('leaving', () => {
   it.each([
     ['the back button', (_: Harness) => backButton()],
     ['system back', (h: Harness) => void h.router.pop()],
-  ])('%s asks first; "继续参与" stays, "确认放弃" leaves and refuses for the current card', async (_, leave) => {
-    const harness = await openScreen();
-    act(() => leave(harness));
-    fireEvent.press(await found(() => screen.getByRole('button', { name: '继续参与' })));
-    await act(async () => {});
-    expect(pageOpen(harness.router)).toBe(true);
-    expect(harness.local.getAcceptPreStore(CURRENT_CARD)).toBe(true);
+  ])(
+    '%s asks first; "继续参与" stays, "确认放弃" leaves and refuses for the current card',
+    async (_, leave) => {
+      const harness = await openScreen();
+      act(() => leave(harness));
+      fireEvent.press(await found(() => screen.getByRole('button', { name: '继续参与' })));
+      await act(async () => {});
+      expect(pageOpen(harness.router)).toBe(true);
+      expect(harness.local.getAcceptPreStore(CURRENT_CARD)).toBe(true);
 
-    act(() => leave(harness));
-    fireEvent.press(await found(() => screen.getByRole('button', { name: '确认放弃' })));
-    await until(() => expect(harness.settled).toHaveBeenCalledWith(undefined));
-    expect(harness.local.getAcceptPreStore(CURRENT_CARD)).toBe(false);
-    expect(harness.local.getAcceptPreStore(ROUTE_CARD)).toBe(true);
-  });
+      act(() => leave(harness));
+      fireEvent.press(await found(() => screen.getByRole('button', { name: '确认放弃' })));
+      await until(() => expect(harness.settled).toHaveBeenCalledWith(undefined));
+      expect(harness.local.getAcceptPreStore(CURRENT_CARD)).toBe(false);
+      expect(harness.local.getAcceptPreStore(ROUTE_CARD)).toBe(true);
+    },
+  );
 
   it('closing the question sheet counts as staying', async () => {
     const { router } = await openScreen();
@@ -260,9 +270,9 @@ describe('leaving', () => {
     fireEvent.press(await found(() => screen.getByRole('button', { name: '确认放弃' })));
     await until(() => expect(harness.settled).toHaveBeenCalled());
     expect(screen.queryByRole('header', { name: '新用户优惠' })).toBeNull();
-    expect([harness.local.getAcceptPreStore(ROUTE_CARD), harness.local.getAcceptPreStore(CURRENT_CARD)]).toEqual([
-      false,
-      true,
-    ]);
+    expect([
+      harness.local.getAcceptPreStore(ROUTE_CARD),
+      harness.local.getAcceptPreStore(CURRENT_CARD),
+    ]).toEqual([false, true]);
   });
 });

@@ -13,7 +13,11 @@ import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { alipayOrderText, wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
-import { settlePayAnswer, usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
+import {
+  settlePayAnswer,
+  usePayAnswers,
+  type WechatPayResponse,
+} from '@/ui/widgets/checkout/use_pay_answers';
 
 /** The rows a top-up offers, in this order; the balance never pays for itself. */
 const ROW_MODES = [PayMode.WX_APP, PayMode.ALIPAY_APP] as const;
@@ -70,7 +74,8 @@ export function useOrderBalance(
   const onWechat = (response: WechatPayResponse) =>
     handleAnswer(async () => {
       if (response.errCode === WechatErrCode.success) await checkResult();
-      else if (response.errCode === WechatErrCode.failed) Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+      else if (response.errCode === WechatErrCode.failed)
+        Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
     });
 
   const onAlipay = (result: AlipayResult) =>

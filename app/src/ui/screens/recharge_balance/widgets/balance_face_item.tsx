@@ -6,7 +6,15 @@ import { tileStyles } from './tile_styles';
 import { TicketFigure } from './ticket_figure';
 
 /** A plain top-up offer: its price, and a tap pays for it. */
-export function BalanceFaceItem({ face, width, onTap }: { face: RechargeFaceDomain; width: number; onTap: () => void }) {
+export function BalanceFaceItem({
+  face,
+  width,
+  onTap,
+}: {
+  face: RechargeFaceDomain;
+  width: number;
+  onTap: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, { width }]}>
       <TicketFigure yuan={face.saleAmount} color={colors.text} />

@@ -10,7 +10,15 @@ import { TicketFigure } from './ticket_figure';
 const GIFT_RED = '#F34A33';
 
 /** An offer that comes with a gift: the gift is the big figure. */
-export function BalanceGiftItem({ face, width, onTap }: { face: RechargeFaceDomain; width: number; onTap: () => void }) {
+export function BalanceGiftItem({
+  face,
+  width,
+  onTap,
+}: {
+  face: RechargeFaceDomain;
+  width: number;
+  onTap: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, styles.tile, { width }]}>
       <View style={styles.tab}>

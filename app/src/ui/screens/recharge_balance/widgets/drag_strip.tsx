@@ -1,5 +1,13 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { PanResponder, Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  PanResponder,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 interface Props {
   children: ReactNode;
@@ -23,11 +31,13 @@ export function DragStrip({ children, style, contentContainerStyle }: Props) {
         // A press inside a pressable card can only be claimed as it starts (an ancestor keeps a
         // press once it has it). Only a mouse: touches scroll the strip natively. The card still
         // gets its click.
-        onStartShouldSetPanResponder: (e) => (e.nativeEvent as unknown as { type?: string }).type === 'mousedown',
+        onStartShouldSetPanResponder: (e) =>
+          (e.nativeEvent as unknown as { type?: string }).type === 'mousedown',
         onPanResponderGrant: () => {
           start.current = offset.current;
         },
-        onPanResponderMove: (_, g) => ref.current?.scrollTo({ x: Math.max(0, start.current - g.dx), animated: false }),
+        onPanResponderMove: (_, g) =>
+          ref.current?.scrollTo({ x: Math.max(0, start.current - g.dx), animated: false }),
         // The scroll view asks for the gesture as soon as it scrolls, which would end the drag.
         onPanResponderTerminationRequest: () => false,
       }),

@@ -12,8 +12,14 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 // The pages the offers lead to stand in blank: only their routes and results matter here.
-jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 const INDEX = 'mop/wx/card/index';
 const BENEFIT = '充值福利';

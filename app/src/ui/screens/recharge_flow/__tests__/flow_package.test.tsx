@@ -11,8 +11,14 @@ import { _FlowPackage } from '../sections/flow_package';
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 // The pages a purchase may lead to are only visited here: they stand empty.
-jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 type Json = Record<string, unknown>;
 const INDEX = 'mop/wx/card/index';

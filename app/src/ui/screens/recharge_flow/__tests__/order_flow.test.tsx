@@ -29,8 +29,14 @@ import { createTestServices } from '@test/test_services';
 import { _OrderFlow } from '../sections/order_flow';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
-jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({ __esModule: true, default: () => null }));
-jest.mock('@/ui/screens/activity_order/activity_order_screen', () => ({ __esModule: true, default: () => null }));
+jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
+jest.mock('@/ui/screens/activity_order/activity_order_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 type Json = Record<string, unknown>;
 const APPLY = 'mop/wx/flow/order/apply';
@@ -338,7 +344,10 @@ describe('paying', () => {
 
 /** Pays in the app the answer comes from, then lets that app answer. */
 async function payAndAnswer(answer: PayAnswer) {
-  const checkout = await openCheckout({ balance: 0, modes: modesOf(modeOfAnswer(answer), 'WX_APP', 'ALIPAY_APP') });
+  const checkout = await openCheckout({
+    balance: 0,
+    modes: modesOf(modeOfAnswer(answer), 'WX_APP', 'ALIPAY_APP'),
+  });
   await confirmAndAnswer(checkout.platform, answer);
   return checkout;
 }

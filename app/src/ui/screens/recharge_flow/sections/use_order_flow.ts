@@ -21,7 +21,11 @@ import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { alipayOrderText, wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
 import { useInFlight } from '@/ui/widgets/checkout/use_in_flight';
-import { settlePayAnswer, usePayAnswers, type WechatPayResponse } from '@/ui/widgets/checkout/use_pay_answers';
+import {
+  settlePayAnswer,
+  usePayAnswers,
+  type WechatPayResponse,
+} from '@/ui/widgets/checkout/use_pay_answers';
 
 const ALIPAY_CHECKS = new Set(['9000', '8000', '6004']);
 const ALIPAY_CANCELLED = '6001';

@@ -9,7 +9,10 @@ import { crashReportSettings } from '@/platform/crash/crash_settings';
 import SplashScreen from '../splash_screen';
 
 // Without native insets the real provider renders nothing.
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 let mockPrecache: () => Promise<void> = () => Promise.resolve();
 jest.mock('@/configs/app_images', () => {
@@ -93,18 +96,21 @@ describe('SplashScreen', () => {
   it.each([
     ['《岚途通用户服务协议》', '岚途通用户服务协议', userAgreementAddress()],
     ['《岚途通用户隐私政策》', '岚途通用户隐私政策', privacyPolicyAddress()],
-  ])('%s opens its page above the dialog; back returns to the dialog unanswered', async (link, title, url) => {
-    const { router, local } = await start();
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
-    expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Dialog', 'Page']);
-    await waitFor(() => expect(screen.getByRole('header', { name: title })).toBeOnTheScreen());
-    expect(screen.UNSAFE_getAllByProps({ javaScriptEnabled: true })[0]!.props.source).toEqual({ uri: url });
+  ])(
+    '%s opens its page above the dialog; back returns to the dialog unanswered',
+    async (link, title, url) => {
+      const { router, local } = await start();
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: link })));
+      expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Dialog', 'Page']);
+      await waitFor(() => expect(screen.getByRole('header', { name: title })).toBeOnTheScreen());
+      expect(screen.UNSAFE_getAllByProps({ javaScriptEnabled: true })[0]!.props.source).toEqual({ uri: url });
 
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
-    await waitFor(() => expect(dialogTitle()).toBeOnTheScreen());
-    expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Dialog']);
-    expect(local.checkPrivacyAgreement()).toBe(false);
-  });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+      await waitFor(() => expect(dialogTitle()).toBeOnTheScreen());
+      expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Dialog']);
+      expect(local.checkPrivacyAgreement()).toBe(false);
+    },
+  );
 
   it('stays on the splash when WeChat cannot be registered, and goes on after a negative answer', async () => {
     const { services, platform } = await createTestServices();

@@ -14,7 +14,9 @@ export const _ClosedPage = function ClosedPage({ onReopen }: { onReopen: () => v
       <AppText accessibilityRole="header" style={styles.title}>
         您已退出岚途通
       </AppText>
-      <AppText style={styles.body}>您未同意《岚途通用户服务协议》和《岚途通用户隐私政策》，岚途通无法为您提供服务。</AppText>
+      <AppText style={styles.body}>
+        您未同意《岚途通用户服务协议》和《岚途通用户隐私政策》，岚途通无法为您提供服务。
+      </AppText>
       <AppText style={styles.body}>如需继续使用，请重新打开并同意相关协议。</AppText>
       <AppText style={styles.reopen}>
         <TextLink onPress={onReopen}>重新打开</TextLink>

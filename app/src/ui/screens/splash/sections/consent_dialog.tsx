@@ -29,10 +29,16 @@ function _ConsentBody({ router }: { router: RootRouter }) {
     <View style={styles.body}>
       <DialogText>尊敬的用户：</DialogText>
       <DialogText>
-        {'\u3000\u3000请您了解，您需要注册成为“岚途通”用户后方可使用本软件的各项功能。在使用本软件的过程中，我们需要收集、使用或共享您的个人信息，我们将通过'}
-        <TextLink onPress={open(userAgreementAddress(), '岚途通用户服务协议')}>《岚途通用户服务协议》</TextLink>
+        {
+          '\u3000\u3000请您了解，您需要注册成为“岚途通”用户后方可使用本软件的各项功能。在使用本软件的过程中，我们需要收集、使用或共享您的个人信息，我们将通过'
+        }
+        <TextLink onPress={open(userAgreementAddress(), '岚途通用户服务协议')}>
+          《岚途通用户服务协议》
+        </TextLink>
         和
-        <TextLink onPress={open(privacyPolicyAddress(), '岚途通用户隐私政策')}>《岚途通用户隐私政策》</TextLink>
+        <TextLink onPress={open(privacyPolicyAddress(), '岚途通用户隐私政策')}>
+          《岚途通用户隐私政策》
+        </TextLink>
         向您进行详细说明，希望您重点关注：
       </DialogText>
       <DialogText>
@@ -41,7 +47,9 @@ function _ConsentBody({ router }: { router: RootRouter }) {
       <DialogText>
         【相机相册等权限】在您使用基于相机（如二维码扫描）、相册（如图片上传）、麦克风（如卡片实名认证、摄像头对讲等）和本地存储的附加功能时，我们将会申请相机、相册、麦克风以及存储的使用权限。
       </DialogText>
-      <DialogText>对于当前页面的同意并不会直接开启相关权限，我们会就具体权限的开启另行征得您的同意。</DialogText>
+      <DialogText>
+        对于当前页面的同意并不会直接开启相关权限，我们会就具体权限的开启另行征得您的同意。
+      </DialogText>
     </View>
   );
 }

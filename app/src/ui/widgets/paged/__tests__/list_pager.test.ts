@@ -22,16 +22,60 @@ const shown = (pager: ListPager<Row>) => pager.rows.map((r) => r.orderNo).join('
 describe('ListPager page counter', () => {
   it.each<[string, number, Step[], number[], number[], string, PageOutcome[]]>([
     // case, last page, steps, failing requests, pages asked, rows shown, footer outcomes
-    ['three pages, then a refresh shows page 1 only and the next load-more asks for page 2', 5, ['refresh', 'more', 'more', 'refresh', 'more'], [], [1, 2, 3, 1, 2], '1,2', ['success', 'success', 'success', 'success', 'success']],
-    ['the page after the last reads "no more"', 1, ['refresh', 'more'], [], [1, 2], '1', ['success', 'noMore']],
+    [
+      'three pages, then a refresh shows page 1 only and the next load-more asks for page 2',
+      5,
+      ['refresh', 'more', 'more', 'refresh', 'more'],
+      [],
+      [1, 2, 3, 1, 2],
+      '1,2',
+      ['success', 'success', 'success', 'success', 'success'],
+    ],
+    [
+      'the page after the last reads "no more"',
+      1,
+      ['refresh', 'more'],
+      [],
+      [1, 2],
+      '1',
+      ['success', 'noMore'],
+    ],
     ['an empty first page reads "no more"', 0, ['refresh'], [], [1], '', ['noMore']],
-    ['a failed load-more keeps the rows and asks for the same page again', 5, ['refresh', 'more', 'more', 'more'], [2], [1, 2, 2, 3], '1,2,3', ['success', 'fail', 'success', 'success']],
-    ['a failed refresh keeps the rows, and load-more goes on after them', 5, ['refresh', 'more', 'refresh', 'more'], [3], [1, 2, 1, 3], '1,2,3', ['success', 'success', 'fail', 'success']],
-    ['a failed first page leaves the list empty and is asked again', 5, ['refresh', 'refresh'], [1], [1, 1], '1', ['fail', 'success']],
+    [
+      'a failed load-more keeps the rows and asks for the same page again',
+      5,
+      ['refresh', 'more', 'more', 'more'],
+      [2],
+      [1, 2, 2, 3],
+      '1,2,3',
+      ['success', 'fail', 'success', 'success'],
+    ],
+    [
+      'a failed refresh keeps the rows, and load-more goes on after them',
+      5,
+      ['refresh', 'more', 'refresh', 'more'],
+      [3],
+      [1, 2, 1, 3],
+      '1,2,3',
+      ['success', 'success', 'fail', 'success'],
+    ],
+    [
+      'a failed first page leaves the list empty and is asked again',
+      5,
+      ['refresh', 'refresh'],
+      [1],
+      [1, 1],
+      '1',
+      ['fail', 'success'],
+    ],
   ])('%s', async (_case, last, steps, failing, asked, rows, outcomes) => {
     const server = serve(last, failing);
     const failures: unknown[] = [];
-    const pager = new ListPager<Row>(server.fetch, () => undefined, (error) => failures.push(error));
+    const pager = new ListPager<Row>(
+      server.fetch,
+      () => undefined,
+      (error) => failures.push(error),
+    );
     const seen: PageOutcome[] = [];
     for (const step of steps) seen.push(await (step === 'refresh' ? pager.refresh() : pager.loadMore()));
     expect(server.asked).toEqual(asked);
@@ -47,7 +91,11 @@ describe('ListPager overlapping loads', () => {
     const waiting: { page: number; answer: (rows: Row[]) => void; fail: (error: Error) => void }[] = [];
     const fetch = (page: number) =>
       new Promise<Row[]>((answer, fail) => waiting.push({ page, answer, fail }));
-    const take = (page: number) => waiting.splice(waiting.findIndex((w) => w.page === page), 1)[0]!;
+    const take = (page: number) =>
+      waiting.splice(
+        waiting.findIndex((w) => w.page === page),
+        1,
+      )[0]!;
     const settle = () => new Promise((r) => setTimeout(r, 0));
     const release = async (page: number) => {
       take(page).answer([{ orderNo: `p${page}` }]);

@@ -103,7 +103,13 @@ describe('finishing a refresh', () => {
     ['a promise of nothing', '加载成功', () => Promise.resolve()],
     ['a promise of "fail"', '加载失败', () => Promise.resolve('fail' as const)],
     ['a rejected promise', '加载失败', () => Promise.reject(new Error('x'))],
-    ['a throwing callback', '加载失败', () => { throw new Error('x'); }],
+    [
+      'a throwing callback',
+      '加载失败',
+      () => {
+        throw new Error('x');
+      },
+    ],
   ])('%s ends it on its own with "%s"', async (_name, expected, task) => {
     const { controller, text } = setup({ header: task });
     controller.callRefresh();

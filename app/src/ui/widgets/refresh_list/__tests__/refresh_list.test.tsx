@@ -52,7 +52,9 @@ describe('pull to refresh', () => {
 
   it('a short drag refreshes nothing; a long one refreshes until the promise answers, then holds the result a second', async () => {
     let answer: (r: 'success') => void = () => undefined;
-    const onRefresh = jest.fn<ReturnType<RefreshTask>, []>(() => new Promise((resolve) => (answer = resolve)));
+    const onRefresh = jest.fn<ReturnType<RefreshTask>, []>(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
     renderList({ onRefresh });
     drag('list', 100);
     expect(onRefresh).not.toHaveBeenCalled();
@@ -125,7 +127,9 @@ describe('load more', () => {
   it('does not load on its own before the user has scrolled (the first page is still on its way)', () => {
     const onLoad = jest.fn();
     renderList({ onLoad, data: rows(2) });
-    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', { nativeEvent: { layout: { width: 375, height: 800 } } });
+    fireEvent(screen.UNSAFE_getByType(FlatList), 'layout', {
+      nativeEvent: { layout: { width: 375, height: 800 } },
+    });
     fireEvent(screen.UNSAFE_getByType(FlatList), 'contentSizeChange', 375, 120);
     expect(onLoad).not.toHaveBeenCalled();
   });
@@ -141,14 +145,17 @@ describe('load more', () => {
   it.each([
     ['noMore', '没有更多啦~'],
     ['fail', '加载失败'],
-  ] as const)('after %s the footer reads "%s" and scrolling to the end loads nothing', async (result, expected) => {
-    const onLoad = jest.fn(() => Promise.resolve(result));
-    renderList({ onLoad });
-    await act(async () => scrollTo(1200, 2000));
-    expect(screen.getByText(expected)).toBeOnTheScreen();
-    scrollTo(1210, 2000);
-    expect(onLoad).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    'after %s the footer reads "%s" and scrolling to the end loads nothing',
+    async (result, expected) => {
+      const onLoad = jest.fn(() => Promise.resolve(result));
+      renderList({ onLoad });
+      await act(async () => scrollTo(1200, 2000));
+      expect(screen.getByText(expected)).toBeOnTheScreen();
+      scrollTo(1210, 2000);
+      expect(onLoad).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('drawn from the bottom, the pull at the top loads more with the footer texts', () => {
     const onLoad = jest.fn();
