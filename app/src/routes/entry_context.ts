@@ -15,6 +15,13 @@ export function useEntry(): EntryInfo & { close: (value?: unknown) => void } {
   return { ...info, close: (value?: unknown) => void router.popEntry(info.id, value) };
 }
 
+/** Whether this entry is still in the stack; false once it was closed, even while it slides away. */
+export function useInStack(): () => boolean {
+  const { id } = useContext(EntryContext);
+  const router = useRouter();
+  return useCallback(() => router.stack.some((entry) => entry.id === id), [router, id]);
+}
+
 /** Called each time the page becomes the top of the stack again after being covered. */
 export function useOnVisibleAgain(callback: () => void): void {
   const { isTop } = useContext(EntryContext);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppBar } from '@/configs/app_constants';
@@ -50,22 +50,31 @@ export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
       setSelected((current) => current ?? index.rechargeFaceList.find((f) => f.activityCode !== undefined));
   }, [index]);
 
+  // One checkout at a time: a double tap while the pay modes load would open two sheets, and
+  // paying in one would leave the other over a page that has closed.
+  const checkingOut = useRef(false);
   const checkout = async (face: RechargeFaceDomain) => {
-    let modes: ModeQueryDomain;
+    if (checkingOut.current) return;
+    checkingOut.current = true;
     try {
-      modes = await network.fetchPayMode('BALANCE_RECHARGE');
-    } catch (error) {
-      console.warn('pay modes unavailable', error);
-      return;
+      let modes: ModeQueryDomain;
+      try {
+        modes = await network.fetchPayMode('BALANCE_RECHARGE');
+      } catch (error) {
+        console.warn('pay modes unavailable', error);
+        return;
+      }
+      if (!router.stack.some((entry) => entry.id === id)) return;
+      const paid = await showMyBottomSheet<boolean>(
+        router,
+        (close) => <_OrderBalance face={face} modes={modes} serialNum={serialNum} close={close} />,
+        '余额充值',
+        { dynamicHeight: true },
+      );
+      if (paid === true) leave(true);
+    } finally {
+      checkingOut.current = false;
     }
-    if (!router.stack.some((entry) => entry.id === id)) return;
-    const paid = await showMyBottomSheet<boolean>(
-      router,
-      (close) => <_OrderBalance face={face} modes={modes} serialNum={serialNum} close={close} />,
-      '余额充值',
-      { dynamicHeight: true },
-    );
-    if (paid === true) leave(true);
   };
 
   const tap = (face: RechargeFaceDomain) => {

@@ -238,4 +238,27 @@ describe('the payment app answers', () => {
     await act(async () => {});
     expect(api.calls('mop/wx/payment/order/check')).toHaveLength(0);
   });
+
+  it.each(['微信支付', '支付宝'])(
+    'opens no %s when the sheet was closed while the order was made',
+    async (row) => {
+      const { api, platform, result } = await openCheckout();
+      let answer: (value: unknown) => void = () => {};
+      api.route('mop/wx/face/charge', (q) => {
+        const order = {
+          orderNo: 'B9',
+          payAmount: 50,
+          payData: q.get('payMode') === 'WX_APP' ? WX_PAY : { body: ALIPAY_BODY },
+        };
+        return new Promise((resolve) => (answer = () => resolve(order)));
+      });
+      choose(row);
+      fireEvent.press(confirmButton());
+      await until(() => expect(api.calls('mop/wx/face/charge')).toHaveLength(1));
+      fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+      expect(await awaited(result)).toBeUndefined();
+      await act(async () => answer(undefined));
+      expect([platform.wechat.payments.length, platform.alipay.orders.length]).toEqual([0, 0]);
+    },
+  );
 });

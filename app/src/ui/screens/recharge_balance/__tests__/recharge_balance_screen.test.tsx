@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { RechargeBalanceScreenRoute } from '@/routes/app_route';
@@ -166,6 +166,21 @@ describe('offers', () => {
     expect(await found(() => screen.getByRole('header', { name: '余额充值' }))).toBeOnTheScreen();
     expect(screen.getByText('￥30.00')).toBeOnTheScreen();
     expect(api.calls('mop/ad/payment/mode').map((q) => q.get('sceneCode'))).toEqual(['BALANCE_RECHARGE']);
+  });
+
+  it('opens one checkout for a double tap while the pay modes load', async () => {
+    const { api, router } = await openScreen({ faces: PLAIN });
+    let answer: () => void = () => {};
+    const modes = { preferMode: 'WX_APP', payModeList: [{ payMode: 'WX_APP', paymentType: 'APP' }] };
+    api.route('mop/ad/payment/mode', () => new Promise((resolve) => (answer = () => resolve(modes))));
+    const tile = screen.getByText('即时到账');
+    fireEvent.press(tile);
+    fireEvent.press(tile);
+    await waitFor(() => expect(api.calls('mop/ad/payment/mode')).toHaveLength(1));
+    await act(async () => answer());
+    await found(() => screen.getByRole('header', { name: '余额充值' }));
+    expect(api.calls('mop/ad/payment/mode')).toHaveLength(1);
+    expect(router.stack.filter((entry) => entry.kind === 'Sheet')).toHaveLength(1);
   });
 
   it('never shows offers left from an earlier load', async () => {

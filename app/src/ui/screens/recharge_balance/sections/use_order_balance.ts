@@ -8,6 +8,7 @@ import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_f
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
+import { useInStack } from '@/routes/entry_context';
 import { WechatErrCode } from '@/platform/wechat/types';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
@@ -54,6 +55,7 @@ export function useOrderBalance(
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
   const [payMode, setPayMode] = useState(modes.preferMode);
   const inFlight = useInFlight();
+  const inStack = useInStack();
   const businessNo = useRef('');
   const rows = ROW_MODES.filter((mode) => modes.payModeList.some((m) => m.payMode === mode));
 
@@ -87,11 +89,12 @@ export function useOrderBalance(
 
   usePayAnswers({ onWechat: (r) => void onWechat(r), onAlipay: (r) => void onAlipay(r) });
 
+  /** The order to pay, or nothing when the sheet was closed while it was made (no one would hear the answer). */
   const order = async (mode: TopUpPayMode) => {
     inFlight.showBusy();
     const apply = await network.rechargeBalance(face.faceCode, mode, face.serialNum ?? serialNum ?? '');
     businessNo.current = apply.orderNo;
-    return apply;
+    return inStack() ? apply : undefined;
   };
 
   const payWechat = async () => {
@@ -102,6 +105,7 @@ export function useOrderBalance(
         return;
       }
       const apply = await order(PayMode.WX_APP);
+      if (!apply) return;
       // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
       if (!(await wechat.pay(wechatPayRequest(apply.payData)))) Loading.toast('呼出微信客户端失败');
     } catch (error) {
@@ -118,6 +122,7 @@ export function useOrderBalance(
         return;
       }
       const apply = await order(PayMode.ALIPAY_APP);
+      if (!apply) return;
       await alipay.pay(alipayOrderText(apply.payData));
     } catch (error) {
       inFlight.release();

@@ -433,4 +433,23 @@ describe('the payment app answers', () => {
     expect(api.calls(CHECK)).toHaveLength(0);
     expect(api.calls(CLOSE)).toHaveLength(0);
   });
+
+  it('opens no payment app and closes the order when the sheet was closed while the order was made', async () => {
+    const { api, platform, result } = await openCheckout({ balance: 0 });
+    let answer: () => void = () => {};
+    api.route(
+      APPLY,
+      () =>
+        new Promise(
+          (resolve) => (answer = () => resolve({ orderNo: 'LF9', payAmount: 30, payData: WX_PAY })),
+        ),
+    );
+    fireEvent.press(confirmButton());
+    await until(() => expect(api.calls(APPLY)).toHaveLength(1));
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    expect(await result).toBeUndefined();
+    await act(async () => answer());
+    expect(platform.wechat.payments).toHaveLength(0);
+    await until(() => expect(api.calls(CLOSE).map((q) => q.get('orderNo'))).toEqual(['LF9']));
+  });
 });

@@ -11,6 +11,7 @@ import type { FlowCardDomain } from '@/data/source/network/models/flow_card_doma
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { useInStack } from '@/routes/entry_context';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { WechatErrCode } from '@/platform/wechat/types';
@@ -59,6 +60,7 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
   const face = useMemo(() => prestoreFace(card, pkg), [card, pkg]);
   const [faceCode, setFaceCode] = useState('');
   const inFlight = useInFlight();
+  const inStack = useInStack();
   const businessNo = useRef('');
   // Set from the hand-over until the app's answer is handled: other answers are not this order's.
   const awaiting = useRef(false);
@@ -141,6 +143,11 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
         prestore,
       );
       businessNo.current = apply.orderNo;
+      // Closed while the order was made: nobody would hear the payment app's answer.
+      if (!inStack()) {
+        closeOrder();
+        return;
+      }
       if (mode === PayMode.WX_APP) {
         const request = wechatPayRequest(apply.payData);
         awaiting.current = true;
