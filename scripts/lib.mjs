@@ -55,6 +55,7 @@ const buildInputs = [
   'babel.config.js',
   'metro.config.js',
   'package.json',
+  'public',
 ];
 
 function inputsStamp() {
@@ -62,7 +63,12 @@ function inputsStamp() {
     ...buildInputs.map((p) => newestMtime(join(appDir, p))),
     newestMtime(join(root, 'package-lock.json')),
   );
-  return String(Math.floor(newest));
+  // EXPO_PUBLIC_* settings are written into the bundle, so a change of one is a change of source.
+  const settings = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => `${name}=${process.env[name]}`);
+  return [String(Math.floor(newest)), ...settings].join('\n');
 }
 
 /** Exports the web build when it is missing or older than its sources. */

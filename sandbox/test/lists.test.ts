@@ -145,9 +145,14 @@ describe('lists', () => {
 
   it('lists activity orders with their coupons and plans, optionally for one card', async () => {
     const all = await sb.call('GET', 'mop/wx/activity/order/list', { serialNum: null }, token);
-    assert.equal(all.body.data.length, 2);
-    const statuses = all.body.data.flatMap((o: { activityCouponList: { couponStatus: string }[] }) =>
-      o.activityCouponList.map((c) => c.couponStatus),
+    assert.deepEqual(all.body.data.map((o: { orderStatus: string }) => o.orderStatus).sort(), [
+      'ORDER_CLOSED',
+      'ORDER_REFUND',
+      'ORDER_VALID',
+      'ORDER_VALID',
+    ]);
+    const statuses = all.body.data.flatMap((o: { activityCouponList?: { couponStatus: string }[] }) =>
+      (o.activityCouponList ?? []).map((c) => c.couponStatus),
     );
     assert.ok(statuses.includes('EFFECTIVE') && statuses.includes('EXPIRING'));
     const other = await sb.call(

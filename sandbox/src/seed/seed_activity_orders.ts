@@ -14,6 +14,7 @@ function joined(
   tail: string,
   startMonth: number,
   spentOn: string[],
+  status: 'ORDER_VALID' | 'ORDER_REFUND' | 'ORDER_CLOSED' = 'ORDER_VALID',
 ): void {
   const activity = ACTIVITIES.find((a) => a.code === code);
   if (!activity) return;
@@ -26,7 +27,7 @@ function joined(
     serial_num: serial(tail),
     virtual_num: virtualNum(tail),
     product_name: '岚途通畅享卡',
-    order_status: 'ORDER_VALID',
+    order_status: status,
     order_time: start,
     pay_cents: activity.pay,
   });
@@ -40,7 +41,7 @@ function joined(
       serial_num: serial(tail),
       plan_date: period === 1 ? start : planDate,
       plan_status:
-        i === activity.policies.length - 1
+        status !== 'ORDER_VALID' || i === activity.policies.length - 1
           ? 'ORDER_CLOSED'
           : planDate <= now
             ? 'ORDER_COMPLETE'
@@ -48,6 +49,8 @@ function joined(
       coupon_cents: cents,
     });
   });
+  // An order that ended hands out no coupons.
+  if (status !== 'ORDER_VALID') return;
   let spent = 0;
   activity.policies.forEach(([period, , cents], i) => {
     const until = activity.policies[i + 1];
@@ -71,4 +74,7 @@ function joined(
 export function seedActivityOrders(db: Db, now: number, expiredOrders: string[]): void {
   joined(db, now, 'ACT_MONTHLY', '11', -2, expiredOrders.slice(0, 2));
   joined(db, now, 'ACT_PRESTORE', '11', -1, expiredOrders.slice(2, 3));
+  // Ended orders of another card: one refunded, one closed.
+  joined(db, now, 'ACT_MONTHLY', '13', -3, [], 'ORDER_REFUND');
+  joined(db, now, 'ACT_PRESTORE', '13', -2, [], 'ORDER_CLOSED');
 }

@@ -31,8 +31,9 @@ const CONNECT_FAILURE =
  *   mid-body, ends here.
  * - connect: XHR exposes no socket events, so there is no connect timer. A
  *   connect time-out is recognised by the platform's own failure text
- *   (CONNECT_FAILURE); elsewhere (web) a host that never connects ends as the
- *   receive time-out.
+ *   (CONNECT_FAILURE) when a native client reports one; React Native's stock
+ *   Android client sets no connect limit and browsers report none, so there a
+ *   host that never connects ends as the receive time-out.
  */
 export class XhrTransport implements Transport {
   constructor(private readonly options: { xhr?: XhrConstructor; timeouts?: Partial<PhaseTimeouts> } = {}) {}
