@@ -69,6 +69,8 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
 
   await takePhoto(page, '上传身份证人像面', await jpeg(page, '#4A94EB'), 'front.jpg');
   await expect(page.getByText('拍摄要求')).toHaveCount(0);
+  // The refusal's toast may outlast the upload; the picture is of the page alone.
+  await expect(page.getByText('请上传身份证人像面', { exact: true })).toHaveCount(0);
   await shot('cert_auth_one_photo');
   await takePhoto(page, '上传身份证国徽面', await jpeg(page, '#E85D4A'), 'back.jpg');
   await takePhoto(page, '开户人人面照', await jpeg(page, '#33C3A6'), 'face.jpg');

@@ -27,8 +27,9 @@ export class DeviceAlipay implements AlipayAdapter {
   async pay(orderString: string): Promise<void> {
     if (!this.binding) throw new Error('支付宝 SDK 未集成');
     // The SDK answers the call itself; the app hears it on the stream, like WeChat's.
-    const result = readResult(await this.binding.pay(orderString));
-    if (!result) throw new Error('支付宝返回的结果无法识别');
+    const payload = await this.binding.pay(orderString);
+    const result = readResult(payload);
+    if (result.resultStatus === UNREADABLE_RESULT_STATUS) console.warn('malformed Alipay result', payload);
     this.results.emit(result);
   }
 
@@ -37,13 +38,18 @@ export class DeviceAlipay implements AlipayAdapter {
   }
 }
 
-export function readResult(payload: unknown): AlipayResult | null {
-  if (typeof payload !== 'object' || payload === null) return null;
-  const p = payload as Record<string, unknown>;
+/**
+ * Stands for the status of a result that could not be read. It matches none of
+ * Alipay's codes, so a checkout treats the payment as failed and closes the
+ * order rather than leave it open.
+ */
+export const UNREADABLE_RESULT_STATUS = '-99';
+
+export function readResult(payload: unknown): AlipayResult {
+  const p = typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : {};
   const status = p.resultStatus;
-  if (typeof status !== 'string' || status === '') return null;
   return {
-    resultStatus: status,
+    resultStatus: typeof status === 'string' && status !== '' ? status : UNREADABLE_RESULT_STATUS,
     ...(typeof p.result === 'string' && { result: p.result }),
     ...(typeof p.memo === 'string' && { memo: p.memo }),
   };

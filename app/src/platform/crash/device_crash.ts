@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
-import type { CrashReportSettings, CrashReporter, UpgradeInfo } from './types';
-import { noUpgrade, readUpgradeInfo } from './upgrade_info';
+import type { CrashReportSettings, CrashReporter, UpgradeCheck } from './types';
+import { noUpgrade, readUpgradeInfo, upgradeCheckFailed } from './upgrade_info';
 
 /**
  * Crash reporting and upgrade on a device, over the native module
@@ -26,13 +26,13 @@ export class DeviceCrashReporter implements CrashReporter {
       .catch((error: unknown) => console.warn('crash reporting did not start', error));
   }
 
-  async checkUpgrade(): Promise<UpgradeInfo> {
+  async checkUpgrade(): Promise<UpgradeCheck> {
     if (!this.binding) return noUpgrade;
     try {
       return readUpgradeInfo(await this.binding.checkUpgrade());
     } catch (error) {
       console.warn('upgrade check failed', error);
-      return noUpgrade;
+      return upgradeCheckFailed;
     }
   }
 }

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { appVersion } from '@/core/network/app_version';
 import { sandboxRequest } from '@/platform/sandbox_client';
-import type { CrashReporter, UpgradeInfo } from './types';
-import { noUpgrade, readUpgradeInfo } from './upgrade_info';
+import type { CrashReporter, UpgradeCheck } from './types';
+import { readUpgradeInfo, upgradeCheckFailed } from './upgrade_info';
 
 /**
  * The web build has no crash reporter, so `start` has nothing to start. The
@@ -13,13 +13,13 @@ import { noUpgrade, readUpgradeInfo } from './upgrade_info';
 export class SandboxCrashReporter implements CrashReporter {
   start(): void {}
 
-  async checkUpgrade(): Promise<UpgradeInfo> {
+  async checkUpgrade(): Promise<UpgradeCheck> {
     const query = new URLSearchParams({ platform: Platform.OS, version: appVersion() });
     try {
       return readUpgradeInfo(await sandboxRequest('GET', `/sandbox/upgrade?${query.toString()}`));
     } catch (error) {
       console.warn('upgrade check failed', error);
-      return noUpgrade;
+      return upgradeCheckFailed;
     }
   }
 }

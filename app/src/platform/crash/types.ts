@@ -23,9 +23,17 @@ export interface UpgradeInfo {
   url?: string;
 }
 
+/** The service did not answer, or its answer could not be read. */
+export interface UpgradeCheckFailure {
+  hasUpgrade: false;
+  failed: true;
+}
+
+export type UpgradeCheck = UpgradeInfo | UpgradeCheckFailure;
+
 export interface CrashReporter {
   /** Starts the service; its outcome is the service's own business. */
   start(settings: CrashReportSettings): void;
-  /** Never rejects: anything that goes wrong counts as "no upgrade". */
-  checkUpgrade(): Promise<UpgradeInfo>;
+  /** Never rejects: a check that goes wrong resolves as a failure, not as "no upgrade". */
+  checkUpgrade(): Promise<UpgradeCheck>;
 }

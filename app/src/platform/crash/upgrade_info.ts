@@ -1,6 +1,8 @@
-import type { UpgradeInfo } from './types';
+import type { UpgradeCheckFailure, UpgradeInfo } from './types';
 
 export const noUpgrade: UpgradeInfo = Object.freeze({ hasUpgrade: false });
+
+export const upgradeCheckFailed: UpgradeCheckFailure = Object.freeze({ hasUpgrade: false, failed: true });
 
 const TEXT_KEYS = ['version', 'title', 'note'] as const;
 

@@ -33,6 +33,9 @@ export interface LtWechatBinding {
 
 export const WECHAT_RESPONSE_EVENT = 'LtWechat.response';
 
+/** Stands for the code of a pay answer that could not be read; WeChat itself uses none like it. */
+export const UNREADABLE_ERR_CODE = -99;
+
 export class DeviceWechat implements WechatAdapter {
   private readonly events: NativeEventEmitter | null;
 
@@ -57,8 +60,9 @@ export class DeviceWechat implements WechatAdapter {
     if (!this.events) return () => {};
     const subscription = this.events.addListener(WECHAT_RESPONSE_EVENT, (payload: unknown) => {
       const response = readResponse(payload);
+      if (!response || response.errCode === UNREADABLE_ERR_CODE)
+        console.warn('malformed WeChat response', payload);
       if (response) listener(response);
-      else console.warn('malformed WeChat response', payload);
     });
     return () => subscription.remove();
   }
@@ -75,20 +79,26 @@ export class DeviceWechat implements WechatAdapter {
 export function readResponse(payload: unknown): WechatResponse | null {
   if (typeof payload !== 'object' || payload === null) return null;
   const p = payload as Record<string, unknown>;
-  if (typeof p.errCode !== 'number' || !Number.isInteger(p.errCode)) return null;
-  const errCode = p.errCode;
+  const errCode = typeof p.errCode === 'number' && Number.isInteger(p.errCode) ? p.errCode : undefined;
   const errStr = optionalText(p.errStr);
-  const base = { errCode, ...(errStr !== undefined && { errStr }) };
+  const text = errStr !== undefined ? { errStr } : {};
   switch (p.type) {
     case 'pay': {
+      // A checkout stays busy until a pay answer comes; any code, even a made-up one, frees it.
       const extData = optionalText(p.extData);
-      return { type: 'pay', ...base, ...(extData !== undefined && { extData }) };
+      return {
+        type: 'pay',
+        errCode: errCode ?? UNREADABLE_ERR_CODE,
+        ...text,
+        ...(extData !== undefined && { extData }),
+      };
     }
     case 'share':
-      return { type: 'share', ...base };
+      return errCode === undefined ? null : { type: 'share', errCode, ...text };
     case 'launchMiniProgram': {
       const extMsg = optionalText(p.extMsg);
-      return { type: 'launchMiniProgram', ...base, ...(extMsg !== undefined && { extMsg }) };
+      if (errCode === undefined) return null;
+      return { type: 'launchMiniProgram', errCode, ...text, ...(extMsg !== undefined && { extMsg }) };
     }
     default:
       return null;

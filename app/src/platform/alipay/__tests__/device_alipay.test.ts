@@ -1,4 +1,4 @@
-import { DeviceAlipay, type LtAlipayBinding } from '../device_alipay';
+import { DeviceAlipay, UNREADABLE_RESULT_STATUS, type LtAlipayBinding } from '../device_alipay';
 import type { AlipayResult } from '../types';
 
 function binding(payResult: unknown) {
@@ -21,16 +21,22 @@ describe('DeviceAlipay', () => {
     ]);
   });
 
-  it.each([[null], [{ memo: 'x' }], [{ resultStatus: 9000 }], [{ resultStatus: '' }]])(
-    'rejects an answer it cannot read: %j',
-    async (answer) => {
-      const alipay = new DeviceAlipay(binding(answer));
-      const listener = jest.fn();
-      alipay.onResult(listener);
-      await expect(alipay.pay('o')).rejects.toThrow('无法识别');
-      expect(listener).not.toHaveBeenCalled();
-    },
-  );
+  // Read as a failure, so the checkout closes the order instead of leaving it open.
+  it.each([
+    [null, { resultStatus: UNREADABLE_RESULT_STATUS }],
+    [{ memo: 'x' }, { resultStatus: UNREADABLE_RESULT_STATUS, memo: 'x' }],
+    [{ resultStatus: 9000 }, { resultStatus: UNREADABLE_RESULT_STATUS }],
+    [{ resultStatus: '' }, { resultStatus: UNREADABLE_RESULT_STATUS }],
+  ])('delivers an answer it cannot read, %j, with a status of no known kind', async (answer, result) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const alipay = new DeviceAlipay(binding(answer));
+    const listener = jest.fn();
+    alipay.onResult(listener);
+    await alipay.pay('o');
+    expect(listener.mock.calls).toEqual([[result]]);
+    expect(['9000', '8000', '6004', '6001']).not.toContain(UNREADABLE_RESULT_STATUS);
+    warn.mockRestore();
+  });
 
   it('without the native module is not installed and refuses to pay', async () => {
     const alipay = new DeviceAlipay(undefined);

@@ -42,11 +42,12 @@ describe('SandboxCrashReporter.checkUpgrade', () => {
 
   it.each([
     ['the endpoint is missing', { status: 404 }],
+    ['the service fails', { status: 500, body: { message: 'boom' } }],
     ['the sandbox is down', new Error('offline')],
-  ])('means no upgrade when %s', async (_case, reply) => {
+  ])('reports a failed check, not "no upgrade", when %s', async (_case, reply) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     global.fetch = new FakeFetch().on('GET /sandbox/upgrade', reply).fetch as typeof fetch;
-    expect(await new SandboxCrashReporter().checkUpgrade()).toEqual({ hasUpgrade: false });
+    expect(await new SandboxCrashReporter().checkUpgrade()).toEqual({ hasUpgrade: false, failed: true });
   });
 });
 
@@ -64,7 +65,7 @@ describe('DeviceCrashReporter', () => {
     expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: true });
   });
 
-  it('survives a failing start and a failing check', async () => {
+  it('survives a failing start, and reports a failing check as failed', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const binding = {
       start: jest.fn(async () => Promise.reject(new Error('no network'))),
@@ -72,7 +73,7 @@ describe('DeviceCrashReporter', () => {
     };
     const reporter = new DeviceCrashReporter(binding);
     reporter.start(crashReportSettings);
-    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: false });
+    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: false, failed: true });
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
   });

@@ -1,6 +1,11 @@
 import { DeviceEventEmitter } from 'react-native';
-import { DeviceWechat, WECHAT_RESPONSE_EVENT, type LtWechatBinding } from '../device_wechat';
-import type { WechatPayRequest, WechatResponse } from '../types';
+import {
+  DeviceWechat,
+  UNREADABLE_ERR_CODE,
+  WECHAT_RESPONSE_EVENT,
+  type LtWechatBinding,
+} from '../device_wechat';
+import { WechatErrCode, type WechatPayRequest, type WechatResponse } from '../types';
 
 const request: WechatPayRequest = {
   appId: 'wx1',
@@ -64,16 +69,18 @@ describe('DeviceWechat', () => {
     expect(() => wechat.onResponse(jest.fn())()).not.toThrow();
   });
 
-  it('reads the responses of the native event and drops malformed ones', () => {
+  it('reads the responses of the native event, keeps unreadable pay answers and drops the rest', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const responses: WechatResponse[] = [];
     const stop = new DeviceWechat(fakeBinding()).onResponse((r) => responses.push(r));
     for (const payload of [
       { type: 'pay', errCode: -2, extData: '{"businessType":"ORDER_CARD"}', returnKey: 'k' },
       { type: 'pay', errCode: '0' },
-      { type: 'pay', errCode: 0.5 },
+      { type: 'pay', errCode: 0.5, errStr: 'e' },
+      { type: 'pay', extData: '{"businessType":"BENEFIT_ACTIVITY"}' },
       { type: 'auth', errCode: 0 },
       null,
+      { type: 'share', errCode: '0' },
       { type: 'share', errCode: 0, errStr: null },
       { type: 'launchMiniProgram', errCode: 0, extMsg: 'm' },
     ]) {
@@ -83,9 +90,14 @@ describe('DeviceWechat', () => {
     DeviceEventEmitter.emit(WECHAT_RESPONSE_EVENT, { type: 'pay', errCode: 0 });
     expect(responses).toEqual([
       { type: 'pay', errCode: -2, extData: '{"businessType":"ORDER_CARD"}' },
+      // An unreadable code must still end the wait of the checkout, as an outcome of no known kind.
+      { type: 'pay', errCode: UNREADABLE_ERR_CODE },
+      { type: 'pay', errCode: UNREADABLE_ERR_CODE, errStr: 'e' },
+      { type: 'pay', errCode: UNREADABLE_ERR_CODE, extData: '{"businessType":"BENEFIT_ACTIVITY"}' },
       { type: 'share', errCode: 0 },
       { type: 'launchMiniProgram', errCode: 0, extMsg: 'm' },
     ]);
+    expect(Object.values(WechatErrCode)).not.toContain(UNREADABLE_ERR_CODE);
     jest.restoreAllMocks();
   });
 });

@@ -37,6 +37,13 @@ export default function RechargeFlowScreen() {
     if (status === FlowStateStatus.loadFailure) refresh.finishRefresh('none');
   }, [status, refresh]);
 
+  const listShown = status === FlowStateStatus.loading || status === FlowStateStatus.loadSuccess;
+  // A list that comes back (after the failure page) starts at the top, so the bar
+  // must not keep the opacity of the list that was removed.
+  useEffect(() => {
+    if (!listShown) setOpacity(0);
+  }, [listShown]);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.y;
     setOpacity(Math.min(1, Math.max(0, offset / OPAQUE_OFFSET)));
@@ -55,13 +62,12 @@ export default function RechargeFlowScreen() {
         <_FlowError />
       </_Background>
     );
-  else if (status !== undefined)
-    body = <_FlowBody controller={refresh} onRefresh={load} onScroll={onScroll} />;
+  else if (listShown) body = <_FlowBody controller={refresh} onRefresh={load} onScroll={onScroll} />;
 
   return (
     <OutsideTapProvider style={styles.page} testID="recharge-flow">
       <View style={styles.body}>{body}</View>
-      <_FlowAppBar opacity={opacity} />
+      <_FlowAppBar opacity={listShown ? opacity : 0} />
       <_BottomGuide />
     </OutsideTapProvider>
   );

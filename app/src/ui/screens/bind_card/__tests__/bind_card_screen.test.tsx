@@ -123,6 +123,25 @@ describe('BindCardScreen', () => {
     expect(cardField()).toHaveDisplayValue('14412340063');
   });
 
+  it('keeps the cards of the latest mobile when an earlier lookup answers last', async () => {
+    const { api } = await showForm();
+    const answers = new Map<string, (cards: unknown) => void>();
+    api.route(MOBILE_CARDS, (q) => new Promise((done) => answers.set(q.get('receiverMobile') ?? '', done)));
+    await typeMobile('13900139000');
+    await typeCard('1441');
+    await typeMobile('13800138000');
+    await act(async () => fireEvent.changeText(cardField(), '14412'));
+
+    await act(async () => answers.get('13800138000')?.(sentTo['13800138000']));
+    await act(async () => answers.get('13900139000')?.(sentTo['13900139000']));
+    expect(screen.getByText('14412340063')).toBeOnTheScreen();
+    expect(screen.queryByText('14412340061')).toBeNull();
+
+    await act(async () => fireEvent.changeText(cardField(), '144123'));
+    expect(screen.getByText('14412340063')).toBeOnTheScreen();
+    expect(screen.queryByText('14412340061')).toBeNull();
+  });
+
   it('offers nothing while the mobile is empty', async () => {
     const { api } = await showForm();
     await typeCard('1441');

@@ -13,12 +13,19 @@ import { isSimpleMobile, unmaskedMobile } from '../types/simple_mobile';
 export function useCardSuggestions(network: NetworkDatasource, mobile: TextController): OptionsBuilder {
   const lastMobile = useRef<string | undefined>(undefined);
   const suggested = useRef<readonly BindCardDomain[] | undefined>(undefined);
+  // Lookups are not cancelled: one for an earlier mobile may answer after a
+  // newer one, and must not put its cards back.
+  const lookups = useRef(0);
   return useCallback(async () => {
     const value = unmaskedMobile(mobile.text);
     const previous = lastMobile.current;
     lastMobile.current = value;
     if (value === '') return [];
-    if (value !== previous && isSimpleMobile(value)) suggested.current = await network.fetchMobileCard(value);
+    if (value !== previous && isSimpleMobile(value)) {
+      const lookup = ++lookups.current;
+      const cards = await network.fetchMobileCard(value);
+      if (lookup === lookups.current) suggested.current = cards;
+    }
     return suggested.current?.map((card) => card.virtualNum) ?? [];
   }, [network, mobile]);
 }

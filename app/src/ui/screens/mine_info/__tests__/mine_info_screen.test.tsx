@@ -150,10 +150,14 @@ describe('MineInfoScreen entries', () => {
     expect(screen.getByRole('button', { name: '知道了' })).toBeTruthy();
   });
 
-  it('"检查更新" says "已是最新版本" otherwise', async () => {
+  it.each([
+    ['no newer version', '已是最新版本', { hasUpgrade: false }],
+    ['a failed check', '检查更新失败，请稍后重试', { hasUpgrade: false, failed: true }],
+  ] as const)('"检查更新" after %s says "%s"', async (_case, toast, upgrade) => {
     const { platform, router } = await open();
+    platform.crash.upgrade = upgrade;
     fireEvent.press(screen.getByRole('button', { name: '检查更新' }));
-    expect(await screen.findByText('已是最新版本')).toBeTruthy();
+    expect(await screen.findByText(toast)).toBeTruthy();
     expect(platform.crash.upgradeChecks).toBe(1);
     expect(router.stack).toHaveLength(1);
   });

@@ -35,6 +35,7 @@ export const _MineNavigation = function MineNavigation() {
         const info = await crash.checkUpgrade();
         Loading.dismiss(overlay);
         if (info.hasUpgrade) void showUpgradeDialog(router, info);
+        else if ('failed' in info) Loading.toast('检查更新失败，请稍后重试');
         else Loading.toast('已是最新版本');
       } finally {
         checking.current = false;

@@ -2,6 +2,8 @@ import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { Loading } from '@/app/overlay/overlay';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { drag } from '@test/pull_gesture';
@@ -35,6 +37,15 @@ async function openLoaded(index: Json) {
 }
 
 const pullDown = () => drag('flow-body', 200);
+
+const scrollBody = (y: number) =>
+  fireEvent.scroll(within(screen.getByTestId('flow-body')).UNSAFE_getAllByType(ScrollView)[0]!, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { height: 2000, width: 375 },
+      layoutMeasurement: { height: 700, width: 375 },
+    },
+  });
 
 const topRoute = (router: { stack: readonly { name?: string; args?: object }[] }) => router.stack.at(-1);
 
@@ -113,21 +124,34 @@ describe('RechargeFlowScreen frame', () => {
   it('fades the app bar in over the first 200 points of scrolling', async () => {
     await openLoaded(cardIndexJson());
     const bar = screen.getByTestId('flow-app-bar');
-    const scroll = (y: number) =>
-      fireEvent.scroll(within(screen.getByTestId('flow-body')).UNSAFE_getAllByType(ScrollView)[0]!, {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { height: 2000, width: 375 },
-          layoutMeasurement: { height: 700, width: 375 },
-        },
-      });
     expect(bar).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 0)' });
-    scroll(100);
+    scrollBody(100);
     expect(bar).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 0.5)' });
-    scroll(450);
+    scrollBody(450);
     expect(bar).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 1)' });
-    scroll(0);
+    scrollBody(0);
     expect(bar).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 0)' });
+  });
+
+  it('clears the app bar when the list gives way to the failure page and comes back', async () => {
+    let fail = false;
+    const { services } = await open(() => {
+      if (fail) throw new ApiRefusal('维护中');
+      return cardIndexJson();
+    });
+    await screen.findByText('使用中');
+    const clear = { backgroundColor: 'rgba(74, 148, 235, 0)' };
+    scrollBody(450);
+    expect(screen.getByTestId('flow-app-bar')).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 1)' });
+    // A load sent from elsewhere (an account switch) fails while the page is scrolled down.
+    fail = true;
+    await act(async () => services.get(FlowBloc).add(new FlowIndexEvent()));
+    expect(await screen.findByText('网络连接断开')).toBeOnTheScreen();
+    expect(screen.getByTestId('flow-app-bar')).toHaveStyle(clear);
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    await screen.findByText('使用中');
+    expect(screen.getByTestId('flow-app-bar')).toHaveStyle(clear);
   });
 
   it('without cards shows the bind guide and refuses the card list', async () => {

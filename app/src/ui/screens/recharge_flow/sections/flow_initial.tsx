@@ -36,5 +36,5 @@ const styles = StyleSheet.create({
   half: { flex: 1, height: 56 },
   tabs: { marginTop: 20, marginBottom: 12 },
   third: { flex: 1, height: 24 },
-  package: { height: 96, marginBottom: 8, backgroundColor: colors.surface },
+  package: { height: 96, marginBottom: 8 },
 });
