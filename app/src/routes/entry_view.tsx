@@ -3,6 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 
 import { EntryContext } from './entry_context';
 import { RouteScreen } from './lazy_screen';
 import type { RootRouter, StackEntry } from './root_router';
+import { GuardedScreen } from './screen_error_boundary';
 import { entryStyle } from './transitions';
 
 interface Props {
@@ -25,7 +26,13 @@ export const EntryView = memo(function EntryView(props: Props) {
   const overlay = entry.kind === 'Dialog' || entry.kind === 'Sheet';
   const close = (value?: unknown) => void router.popEntry(entry.id, value);
   const content =
-    entry.kind === 'route' ? <RouteScreen name={entry.name!} args={entry.args} /> : entry.render?.(close);
+    entry.kind === 'route' ? (
+      <RouteScreen name={entry.name!} args={entry.args} />
+    ) : entry.kind === 'Page' ? (
+      <GuardedScreen render={() => entry.render?.(close)} />
+    ) : (
+      entry.render?.(close)
+    );
   return (
     <View
       style={[StyleSheet.absoluteFill, hidden && hiddenStyle]}

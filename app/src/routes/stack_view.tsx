@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { EntryView } from './entry_view';
 import type { RootRouter } from './root_router';
 import { arrived, coverIndex, left, reconcile, topIndex, type StackItem } from './stack_items';
 import { animate } from './transitions';
+import { useSystemBack } from './use_system_back';
 
 /** Draws the stack: every entry stays mounted; entries under an arrived page are hidden. */
 export function StackView({ router }: { router: RootRouter }) {
@@ -30,15 +31,7 @@ export function StackView({ router }: { router: RootRouter }) {
     }
   }, [items]);
 
-  useEffect(() => {
-    if (Platform.OS !== 'android') return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!router.canPop()) return false;
-      void router.pop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [router]);
+  useSystemBack(router);
 
   const cover = coverIndex(items);
   const top = topIndex(items);

@@ -34,3 +34,15 @@ export function framePolicy(url: string, appOrigin: string): FramePolicy {
     sandbox: [...BASE_SANDBOX, ...(ownOrigin ? [] : ['allow-same-origin'])].join(' '),
   };
 }
+
+/**
+ * Where a tapped link goes: web pages into the in-app page, mail and phone
+ * addresses to the phone's own app (a web page cannot show them), anything
+ * else nowhere.
+ */
+export function linkTarget(url: string): 'page' | 'outside' | 'none' {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'page';
+  if (scheme === 'mailto' || scheme === 'tel') return 'outside';
+  return 'none';
+}

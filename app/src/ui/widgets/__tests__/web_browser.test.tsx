@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { WebBrowser } from '../web_browser';
 import { WebBrowser as WebBrowserInBrowser } from '../web_browser.web';
-import { framePolicy } from '../web_frame_policy';
+import { framePolicy, linkTarget } from '../web_frame_policy';
 
 // Without native insets the real provider renders nothing.
 jest.mock(
@@ -50,6 +50,22 @@ describe('WebBrowser', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it.each(['ios', 'web'] as const)(
+    'without a title has a close button on %s, which has no system back',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const { router } = await pushPage(<WebBrowser url={URL} />);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
+      expect(router.stack).toHaveLength(1);
+    },
+  );
+
+  it('leaves the close button to the system back on Android', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await pushPage(<WebBrowser url={URL} />);
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+  });
+
   it('is a sandboxed iframe under the bar in the browser build', () => {
     // The Jest environment has no location; the browser always has one.
     Object.defineProperty(window, 'location', {
@@ -86,5 +102,19 @@ describe('framePolicy', () => {
     expect(policy.sandbox.split(' ').includes('allow-same-origin')).toBe(ownOrigin);
     expect(policy.sandbox).toContain('allow-scripts');
     expect(policy.sandbox).not.toContain('allow-top-navigation');
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    ['https://h5.example.cn/a', 'page'],
+    ['HTTP://example.cn', 'page'],
+    ['mailto:kf@example.cn', 'outside'],
+    ['tel:4001234567', 'outside'],
+    ['javascript:alert(1)', 'none'],
+    ['weixin://dl/business', 'none'],
+    ['www.example.cn', 'none'],
+  ])('%s goes to %s', (url, target) => {
+    expect(linkTarget(url)).toBe(target);
   });
 });

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
+import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
 import { AppText } from '@/ui/widgets/app_text';
 import { WebBrowser } from '@/ui/widgets/web_browser';
+import { linkTarget } from '@/ui/widgets/web_frame_policy';
 import { splitLinks } from './link_pattern';
 
 export interface TextMessageProps {
@@ -10,7 +12,7 @@ export interface TextMessageProps {
   isOwn: boolean;
 }
 
-/** A text bubble: selectable, with web and e-mail addresses as links that open in the in-app browser. */
+/** A text bubble: selectable, with web addresses opening in the in-app page and e-mail addresses in the mail app. */
 export function TextMessage({ text = '', isOwn }: TextMessageProps) {
   const router = useRouter();
   return (
@@ -24,7 +26,7 @@ export function TextMessage({ text = '', isOwn }: TextMessageProps) {
               key={i}
               accessibilityRole="link"
               style={[styles.link, isOwn && styles.ownLink]}
-              onPress={() => void router.pushPage(() => <WebBrowser url={part.url} />)}
+              onPress={() => openLink(router, part.url)}
             >
               {part.text}
             </AppText>
@@ -33,6 +35,13 @@ export function TextMessage({ text = '', isOwn }: TextMessageProps) {
       </AppText>
     </View>
   );
+}
+
+function openLink(router: RootRouter, url: string): void {
+  const target = linkTarget(url);
+  if (target === 'page') void router.pushPage(() => <WebBrowser url={url} />);
+  if (target === 'outside')
+    Linking.openURL(url).catch((error: unknown) => console.warn('no app opens', url, error));
 }
 
 const styles = StyleSheet.create({

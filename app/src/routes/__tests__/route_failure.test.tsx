@@ -1,0 +1,84 @@
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderWithApp } from '@test/render_with_app';
+import { BindCardScreenRoute, FlowInfoScreenRoute, HomeScreenRoute } from '../app_route';
+import { useRouter } from '../router_context';
+
+// Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
+
+const mockLoadFlaky = jest.fn();
+
+function MockBroken(): never {
+  throw new Error('cannot draw');
+}
+
+jest.mock('../route_table', () => {
+  const entries: Record<string, object> = {
+    FlowInfoScreenRoute: { name: 'FlowInfoScreenRoute', load: () => mockLoadFlaky() },
+    BindCardScreenRoute: { name: 'BindCardScreenRoute', load: async () => ({ default: MockBroken }) },
+    HomeScreenRoute: { name: 'HomeScreenRoute', load: () => Promise.reject(new Error('offline')) },
+  };
+  return {
+    routeTable: Object.values(entries),
+    routeEntry: (name: string) => entries[name],
+    checkRouteArgs: (_name: string, args: unknown) => args,
+  };
+});
+
+function Below() {
+  const router = useRouter();
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void router.pushPage(() => <Text>新页面</Text>)}>
+      <Text>下面的页面</Text>
+    </Pressable>
+  );
+}
+
+beforeEach(() => {
+  // React and the boundary report the caught failures; they are the point here.
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+describe('a screen that cannot be shown', () => {
+  it('whose code failed to load loads again on "重新加载"', async () => {
+    mockLoadFlaky
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce({ default: () => <Text>卡片用量</Text> });
+    const { router } = renderWithApp(<Below />);
+    act(() => void router.push(FlowInfoScreenRoute()));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('卡片用量')).toBeOnTheScreen();
+    expect(screen.queryByText('页面加载失败')).toBeNull();
+    expect(mockLoadFlaky).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a routed screen', () => BindCardScreenRoute()],
+    ['a plain page', undefined],
+  ])('that throws while drawing (%s) fails alone; the stack goes on', async (_name, route) => {
+    const { router } = renderWithApp(<Below />);
+    act(() => void (route ? router.push(route()) : router.pushPage(() => <MockBroken />)));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+
+    // Retrying a screen that still throws shows the view again rather than a blank app.
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '返回' })));
+    expect(router.stack).toHaveLength(1);
+    fireEvent.press(await screen.findByText('下面的页面'));
+    expect(await screen.findByText('新页面')).toBeOnTheScreen();
+  });
+
+  it('at the root offers no back button', async () => {
+    const { router } = renderWithApp(<Below />);
+    act(() => void router.removeAllAndPush(HomeScreenRoute()));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});

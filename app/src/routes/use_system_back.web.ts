@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { simulatorStore } from '@/platform/simulator/simulator_store';
+import { installBrowserBack } from './browser_back';
+import type { RootRouter } from './root_router';
+
+/**
+ * The browser's Back button and Escape run the shared back action. While a
+ * simulated outside app (payment, carrier page, share) is in front, they do
+ * nothing: on a phone that app, not this one, would get the back action.
+ */
+export function useSystemBack(router: RootRouter): void {
+  useEffect(
+    () => installBrowserBack(window, router, { blocked: () => simulatorStore.getSnapshot() !== null }),
+    [router],
+  );
+}
