@@ -72,6 +72,24 @@ test('chat with customer service: history, text, picture and video, the agent an
   await expect(page.getByText('如有其他问题，随时在这里留言，客服会尽快回复您。')).toBeVisible();
   await expect(page.getByText('连接成功')).toBeVisible();
 
+  // Scrolled up, the seeded history shows its date lines and a service card the app cannot draw:
+  // the card has a date line of its own (the notices after it came later), as has the older talk
+  // above it, which the wheel brings to the top of the list.
+  const list = (await page.getByTestId('service-messages').boundingBox())!;
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  const dateLines = page.getByText(/^\d{4}年\d{2}月\d{2}号 \d{2}:\d{2}$/);
+  await expect(async () => {
+    const top = await dateLines.nth(1).boundingBox();
+    await page.mouse.wheel(0, top ? Math.min(0, top.y - list.y - 12) : -1_000);
+    await expect(dateLines.nth(1)).toBeInViewport({ ratio: 1, timeout: 200 });
+    await expect(page.getByText('[暂不支持的消息]')).toBeInViewport({ ratio: 1, timeout: 200 });
+  }).toPass({ intervals: [100], timeout: 5_000 });
+  await expect(dateLines.first()).toBeInViewport();
+  await expect(page.getByText('连接成功')).toBeHidden();
+  await shot('chat_history');
+  await page.mouse.wheel(0, 5_000);
+  await expect(page.getByText('如有其他问题，随时在这里留言，客服会尽快回复您。')).toBeInViewport();
+
   const field = page.getByLabel('消息输入框');
   await field.fill('你好，我的流量卡今天无法上网');
   await field.press('Enter');

@@ -104,10 +104,42 @@ describe('the chat service', () => {
       times,
     );
     const rest = await c.call('history', { count: 20, lastMsgID: first.data[3].msgID });
-    assert.equal(rest.data.length, 5);
+    assert.equal(rest.data.length, 6);
     assert.equal((await c.call('history', { count: 20, lastMsgID: rest.data.at(-1).msgID })).data.length, 0);
     const picture = [...first.data, ...rest.data].find((m: { elemType: string }) => m.elemType === 'image');
     assert.equal(picture.imageElem.imageList[0].url, `${sb.url}/sandbox/img/benefit/chat1.png`);
+    const card = [...first.data, ...rest.data].find((m: { elemType: string }) => m.elemType === 'custom');
+    assert.equal(JSON.parse(card.customElem.data).businessID, 'evaluation');
+    assert.equal(card.textElem, undefined);
+  });
+
+  it('hands a returning client what it missed, in the order sent, before the sync ends', async () => {
+    const sig = signature(10006);
+    /** The events of one sign-in, messages by id, up to the unread total that ends them. */
+    const signIn = async (c: Client, sinceMsgID?: string) => {
+      c.events.length = 0;
+      const answer = await c.call('login', { userId: '10006', userSig: sig, sinceMsgID });
+      await c.event('unread');
+      return { answer, events: c.events.map((e) => (e.event === 'message' ? e.data.msgID : e.event)) };
+    };
+    const away = await open();
+    const { answer } = await signIn(away);
+    assert.deepEqual(answer.data, { newestMsgID: null });
+    away.close();
+    const agent = await open();
+    await agent.call('agentHello');
+    const one = (await agent.call('agentSend', { userId: 10006, text: '第一条' })).data.msgID;
+    const two = (await agent.call('agentSend', { userId: 10006, text: '第二条' })).data.msgID;
+
+    const back = await open();
+    assert.deepEqual((await signIn(back, '')).events, ['syncStart', one, two, 'syncFinish']);
+    assert.deepEqual((await signIn(back, one)).events, ['syncStart', two, 'syncFinish']);
+    assert.deepEqual((await signIn(back, two)).events, ['syncStart', 'syncFinish']);
+    assert.deepEqual((await signIn(back, 'SEED0001')).events, ['syncStart', 'syncFinish']);
+    const fresh = await signIn(back);
+    assert.deepEqual(fresh.events, ['syncStart', 'syncFinish']);
+    assert.deepEqual(fresh.answer.data, { newestMsgID: two });
+    assert.equal((await back.call('login', { userId: '10006', userSig: sig, sinceMsgID: 5 })).code, 2);
   });
 
   it('carries a text to the agent and the answer back with the service fields and the unread count', async () => {

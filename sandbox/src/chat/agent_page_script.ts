@@ -21,6 +21,7 @@ export const AGENT_PAGE_SCRIPT = String.raw`
     if (!m) return '';
     if (m.elemType === 'image') return '[图片]';
     if (m.elemType === 'video') return '[视频]';
+    if (m.elemType === 'custom') return '[自定义消息]';
     return (m.textElem && m.textElem.text) || '';
   }
   function call(op, args) {
@@ -66,7 +67,7 @@ export const AGENT_PAGE_SCRIPT = String.raw`
       var v = el('video'); v.controls = true; v.preload = 'none';
       v.src = m.videoElem.videoUrl || ''; if (m.videoElem.snapshotUrl) v.poster = m.videoElem.snapshotUrl;
       b.appendChild(v); b.appendChild(el('div', 'dur', '时长 ' + m.videoElem.duration + ' 秒'));
-    }
+    } else b.textContent = preview(m);
     return b;
   }
 

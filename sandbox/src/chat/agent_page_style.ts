@@ -1,5 +1,6 @@
 export const AGENT_PAGE_STYLE = `
 *{box-sizing:border-box}
+[hidden]{display:none!important}
 body{margin:0;height:100vh;display:flex;flex-direction:column;font-family:"Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;background:#F5F6F8;color:#222}
 header{display:flex;align-items:center;gap:12px;height:56px;padding:0 20px;background:#4A94EB;color:#fff}
 header h1{font-size:18px;font-weight:600;margin:0;flex:1}

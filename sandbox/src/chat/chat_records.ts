@@ -73,5 +73,7 @@ export function wireMessage(sb: SandboxContext, origin: string, row: ChatRow): R
           duration: row.duration ?? 0,
         },
       };
+    case 'custom':
+      return { ...base, customElem: { data: row.text ?? '' } };
   }
 }

@@ -3,6 +3,8 @@ export interface ChatReply {
   code: number;
   desc: string;
   data?: unknown;
+  /** Sends what must follow the answer on the same socket, right after it. */
+  after?: () => void;
 }
 
 export const ChatCode = Object.freeze({

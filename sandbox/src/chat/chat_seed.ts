@@ -9,12 +9,15 @@ interface SeedLine {
   service: boolean;
   text?: string;
   image?: string;
+  /** The data of a custom card, a kind the app does not draw. */
+  custom?: string;
   read: boolean;
 }
 
 const DEMO_USER = 10001;
 
-// The demo account's history: two older talks, a picture, and the three unread notices its sign-in reports.
+// The demo account's history: two older talks, a picture, a service-rating card, and the three unread
+// notices its sign-in reports.
 const LINES: SeedLine[] = [
   {
     day: 3,
@@ -40,6 +43,17 @@ const LINES: SeedLine[] = [
     read: true,
     text: '本月充值有礼活动进行中，充值满100元赠送10元余额。',
   },
+  {
+    day: 1,
+    at: [16, 22],
+    service: true,
+    read: true,
+    custom: JSON.stringify({
+      businessID: 'evaluation',
+      title: '请对本次服务进行评价',
+      score: [1, 2, 3, 4, 5],
+    }),
+  },
 ];
 
 const UNREAD: string[] = [
@@ -63,8 +77,8 @@ export function seedChat(db: Db, now: number, appId: string): void {
       user_id: DEMO_USER,
       from_service: line.service,
       agent_id: line.service ? 9001 : null,
-      kind: line.image ? 'image' : 'text',
-      text: line.text ?? null,
+      kind: line.image ? 'image' : line.custom ? 'custom' : 'text',
+      text: line.text ?? line.custom ?? null,
       media_path: line.image ?? null,
       cloud_custom_data: line.service ? null : JSON.stringify({ appId, messageId: `seed-${n}` }),
       sent_at: sentAt,

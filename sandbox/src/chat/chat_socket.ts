@@ -80,6 +80,12 @@ export class ChatService {
       console.error('[chat] request failed', error);
       reply = fail(500, '服务异常');
     }
-    send(peer, { seq, ...reply });
+    const { after, ...answer } = reply;
+    send(peer, { seq, ...answer });
+    try {
+      after?.();
+    } catch (error) {
+      console.error('[chat] follow-up failed', error);
+    }
   }
 }

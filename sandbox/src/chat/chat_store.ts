@@ -1,7 +1,8 @@
 import { randomHex } from '../core/ids.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
-export type ChatKind = 'text' | 'image' | 'video';
+/** `custom` is a card of the service's own, its data kept in `text`. */
+export type ChatKind = 'text' | 'image' | 'video' | 'custom';
 
 export interface ChatRow {
   id: number;
@@ -91,6 +92,36 @@ export function historyPage(
     userId,
     anchor.id,
     limit,
+  );
+}
+
+/** The conversation's newest message id, or null when it has none. */
+export function newestMessageId(sb: SandboxContext, userId: number): string | null {
+  const row = sb.db.get<{ msg_id: string }>(
+    'SELECT msg_id FROM chat_messages WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+    userId,
+  );
+  return row?.msg_id ?? null;
+}
+
+/**
+ * The messages after the anchor, in the order they were sent: all of them for an empty anchor (a client
+ * that held none), none when the anchor is not of this conversation.
+ */
+export function messagesAfter(sb: SandboxContext, userId: number, anchorMsgId: string): ChatRow[] {
+  const anchor =
+    anchorMsgId === ''
+      ? { id: 0 }
+      : sb.db.get<{ id: number }>(
+          'SELECT id FROM chat_messages WHERE msg_id = ? AND user_id = ?',
+          anchorMsgId,
+          userId,
+        );
+  if (!anchor) return [];
+  return sb.db.all<ChatRow>(
+    'SELECT * FROM chat_messages WHERE user_id = ? AND id > ? ORDER BY id',
+    userId,
+    anchor.id,
   );
 }
 

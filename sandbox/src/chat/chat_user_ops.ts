@@ -9,6 +9,8 @@ import {
   historyPage,
   insertMessage,
   markReadByUser,
+  messagesAfter,
+  newestMessageId,
   savePushToken,
   userUnread,
   type NewChatMessage,
@@ -32,15 +34,23 @@ function signedIn(
 function login(sb: SandboxContext, hub: ChatHub, peer: ChatPeer, args: Args): ChatReply {
   const userId = verifyChatUser(sb, args.userId, args.userSig);
   if (userId === undefined) return fail(ChatCode.badSignature, 'userSig 校验失败');
+  const since =
+    args.sinceMsgID === undefined || args.sinceMsgID === null ? undefined : text(args, 'sinceMsgID', 64);
+  if (since === undefined && args.sinceMsgID !== undefined && args.sinceMsgID !== null)
+    return badParam('sinceMsgID');
   for (const other of hub.addUser(peer, userId)) send(other, { event: 'kicked' });
-  // The server sync and the unread total follow the answer, as the cloud service does.
-  setImmediate(() => {
+  hub.toAgents('presence', () => ({ userId, online: true, foreground: true }));
+  // The server sync and the unread total follow the answer, as the cloud service does. A client
+  // coming back names the newest message it holds and gets what it missed before the sync ends.
+  const after = () => {
     send(peer, { event: 'syncStart' });
+    if (since !== undefined)
+      for (const row of messagesAfter(sb, userId, since))
+        send(peer, { event: 'message', data: wireMessage(sb, peer.origin, row) });
     send(peer, { event: 'syncFinish' });
     send(peer, { event: 'unread', data: { total: userUnread(sb, userId) } });
-  });
-  hub.toAgents('presence', () => ({ userId, online: true, foreground: true }));
-  return ok();
+  };
+  return { ...ok({ newestMsgID: newestMessageId(sb, userId) }), after };
 }
 
 function logout(_sb: SandboxContext, hub: ChatHub, peer: ChatPeer): ChatReply {

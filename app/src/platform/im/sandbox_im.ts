@@ -1,6 +1,7 @@
 import { settings } from '@/configs/settings';
 import { uploadChatFile, type UploadCredentials } from './chat_upload';
 import { ChatSocket } from './chat_socket';
+import { DeliveryMark } from './delivery_mark';
 import type {
   ImClient,
   ImConnectionListener,
@@ -30,7 +31,10 @@ export class SandboxIm implements ImClient {
   private readonly drafts = new Map<string, Draft>();
   private draftSeq = 0;
   private credentials: UploadCredentials | undefined;
+  private readonly mark = new DeliveryMark();
   private retries = 0;
+  /** In a run of failed attempts, of which only the first is reported. */
+  private failing = false;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly socket: ChatSocket;
 
@@ -49,13 +53,22 @@ export class SandboxIm implements ImClient {
   }
 
   async login(userID: string, userSig: string): Promise<ImResult> {
-    const result = await this.socket.request('login', { userId: userID, userSig });
-    if (result.code === 0) this.credentials = { userID, userSig };
-    return result.code === 0 ? OK : { code: result.code, desc: result.desc };
+    const since = this.mark.sinceFor(userID);
+    const result = await this.socket.request('login', {
+      userId: userID,
+      userSig,
+      ...(since !== undefined && { sinceMsgID: since }),
+    });
+    if (result.code !== 0) return { code: result.code, desc: result.desc };
+    this.credentials = { userID, userSig };
+    const newest = (result.data as { newestMsgID?: unknown } | undefined)?.newestMsgID;
+    this.mark.signedIn(userID, typeof newest === 'string' ? newest : undefined);
+    return OK;
   }
 
   async logout(): Promise<ImResult> {
     this.credentials = undefined;
+    this.mark.forget();
     const result = await this.socket.request('logout');
     return result.code === 0 ? OK : { code: result.code, desc: result.desc };
   }
@@ -104,7 +117,9 @@ export class SandboxIm implements ImClient {
     const result = await this.socket.request('send', { ...content, receiver, cloudCustomData });
     if (result.code !== 0) return { code: result.code, desc: result.desc };
     const message = readWireMessage(result.data);
-    return message ? { code: 0, desc: '', data: message } : { code: -1, desc: '消息格式不正确' };
+    if (!message) return { code: -1, desc: '消息格式不正确' };
+    this.mark.note(message.msgID);
+    return { code: 0, desc: '', data: message };
   }
 
   async getC2CHistoryMessageList(
@@ -116,9 +131,10 @@ export class SandboxIm implements ImClient {
       count,
       ...(lastMsgID !== undefined && { lastMsgID }),
     });
-    return result.code === 0
-      ? { code: 0, desc: '', data: readWireList(result.data) }
-      : { code: result.code, desc: result.desc };
+    if (result.code !== 0) return { code: result.code, desc: result.desc };
+    const page = readWireList(result.data);
+    if (lastMsgID === undefined && page[0]) this.mark.note(page[0].msgID);
+    return { code: 0, desc: '', data: page };
   }
 
   markC2CMessageAsRead(): Promise<ImResult> {
@@ -171,21 +187,26 @@ export class SandboxIm implements ImClient {
     }
   }
 
+  // A run of failures shows one "connecting" and one failure, not one toast per retry; success ends the run.
   private open(): void {
-    this.connection?.onConnecting();
+    clearTimeout(this.retryTimer);
+    if (!this.failing) this.connection?.onConnecting();
     this.socket.connect();
   }
 
   private onOpen(): void {
     this.retries = 0;
+    this.failing = false;
     this.connection?.onConnectSuccess();
-    // A lost connection signs in again by itself, as the cloud service's client does.
+    // A lost connection signs in again by itself, as the cloud service's client does, naming the
+    // newest message it handed on so what arrived meanwhile comes before the sync ends.
     const who = this.credentials;
     if (who) void this.login(who.userID, who.userSig);
   }
 
   private onClose(wasOpen: boolean): void {
-    if (!wasOpen) this.connection?.onConnectFailed(6012, '网络连接失败');
+    if (!wasOpen && !this.failing) this.connection?.onConnectFailed(6012, '网络连接失败');
+    if (!wasOpen) this.failing = true;
     clearTimeout(this.retryTimer);
     const delay = RECONNECT_MS[Math.min(this.retries, RECONNECT_MS.length - 1)] ?? 30_000;
     this.retries += 1;
@@ -197,7 +218,8 @@ export class SandboxIm implements ImClient {
     switch (event) {
       case 'message': {
         const message = readWireMessage(data);
-        if (message) for (const l of [...this.messageListeners]) l.onRecvNewMessage(message);
+        if (message && this.mark.note(message.msgID))
+          for (const l of [...this.messageListeners]) l.onRecvNewMessage(message);
         return;
       }
       case 'readReceipt':

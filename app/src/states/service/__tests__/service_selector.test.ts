@@ -18,25 +18,6 @@ describe('buildDisplayList', () => {
   it.each([
     ['a single message gets a header', [imText('a', at(2024, 5, 1, 10, 0))], ['a', 'Ha']],
     [
-      'a message 45 minutes older than the next gets one',
-      [imText('b', at(2024, 5, 1, 10, 45)), imText('a', at(2024, 5, 1, 10, 0))],
-      ['b', 'a', 'Ha'],
-    ],
-    [
-      'one 29 minutes older does not; the oldest always does',
-      [
-        imText('c', at(2024, 5, 1, 11, 30)),
-        imText('b', at(2024, 5, 1, 11, 1)),
-        imText('a', at(2024, 5, 1, 10, 0)),
-      ],
-      ['c', 'b', 'a', 'Ha'],
-    ],
-    [
-      'exactly 30 whole minutes counts',
-      [imText('b', at(2024, 5, 1, 10, 30)), imText('a', at(2024, 5, 1, 10, 0))],
-      ['b', 'a', 'Ha'],
-    ],
-    [
       'a new day does, even a minute later',
       [
         imText('c', at(2024, 5, 2, 0, 1)),
@@ -52,6 +33,18 @@ describe('buildDisplayList', () => {
     ],
   ])('%s', (_, messages, expected) => {
     expect(shape(messages)).toEqual(expected);
+  });
+
+  // The middle message, a minute after the oldest, is the one the gap to its newer neighbour decides.
+  it.each([
+    ['45 minutes older than the next newer one gets a header', 45 * 60, true],
+    ['exactly 30 minutes older gets one', 30 * 60, true],
+    ['29 minutes older does not', 29 * 60, false],
+    ['29 minutes 59 seconds older does not: whole minutes count', 29 * 60 + 59, false],
+  ])('a message %s', (_, gapSeconds, header) => {
+    const b = at(2024, 5, 1, 10, 1);
+    const messages = [imText('c', b + gapSeconds), imText('b', b), imText('a', at(2024, 5, 1, 10, 0))];
+    expect(shape(messages)).toEqual(header ? ['c', 'b', 'Hb', 'a', 'Ha'] : ['c', 'b', 'a', 'Ha']);
   });
 
   it('is empty without messages', () => {

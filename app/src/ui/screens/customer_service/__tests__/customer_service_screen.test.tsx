@@ -79,6 +79,11 @@ describe('CustomerServiceScreen', () => {
     expect(screen.queryByTestId('attachment-panel')).toBeNull();
   });
 
+  it('shows a message of a kind it cannot draw as unsupported', async () => {
+    await showChat([{ msgID: 'card', timestamp: 100, sender: 'administrator', cloudCustomData: service }]);
+    expect(within(screen.getByTestId('bubble-card')).getByText('[暂不支持的消息]')).toBeTruthy();
+  });
+
   it('shows an empty area when the connection failed', async () => {
     const { services, platform } = await createTestServices();
     platform.im.initResult = { code: 6017, desc: 'x' };
