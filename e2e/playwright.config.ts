@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { TIME_ZONE } from './sandbox_process';
 
 const chromium = process.env.CHROMIUM_PATH;
 
@@ -19,7 +20,7 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: TIME_ZONE,
     trace: 'off',
     launchOptions: {
       ...(chromium ? { executablePath: chromium } : {}),

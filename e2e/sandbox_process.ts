@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 export const repoRoot = join(__dirname, '..');
 
+/** The browser's zone, which the sandbox shares: its date texts carry no zone, as the app's server's don't. */
+export const TIME_ZONE = 'Asia/Shanghai';
+
 export interface RunningSandbox {
   url: string;
   stop(): Promise<void>;
@@ -13,7 +16,7 @@ export function startSandbox(dbPath: string, extraArgs: string[] = []): Promise<
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', 'sandbox/src/main.ts', '--port', '0', '--db', dbPath, ...extraArgs],
-    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'] },
+    { cwd: repoRoot, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TZ: TIME_ZONE } },
   );
   return new Promise((resolve, reject) => {
     let out = '';

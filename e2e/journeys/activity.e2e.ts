@@ -17,10 +17,12 @@ test('the joined activities with their coupons and plans, then an activity bough
   await signIn(page, sandbox, '13800138000');
 
   // The demo card joined both activities: a line of usable coupons, the strip and the plans of each.
+  // Card 13's two ended orders (refunded, closed) are listed too.
   await openMineEntry(page, '已订业务');
   await expect(page.getByRole('heading', { name: '已订业务' })).toBeVisible();
   await expect(page.getByText('岚途通畅享卡：14412340011')).toHaveCount(2);
-  await expect(page.getByText('张可用')).toHaveCount(2);
+  await expect(page.getByText('岚途通畅享卡：14412340013')).toHaveCount(2);
+  await expect(page.getByText('张可用')).toHaveCount(4);
   await expect(page.getByText(/^优惠期自：\d{4}年\d{2}月\d{2}日$/).first()).toBeVisible();
   await expect(page.getByText('待使用').first()).toBeVisible();
   await expect(page.getByText('已使用').first()).toBeVisible();
