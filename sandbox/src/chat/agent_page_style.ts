@@ -31,7 +31,9 @@ main{flex:1;display:flex;flex-direction:column;min-width:0}
 .row{display:flex;gap:10px;margin-bottom:14px;align-items:flex-start}
 .row.service{flex-direction:row-reverse}
 .row img.face{width:36px;height:36px;border-radius:50%;background:#E5E5E5}
-.bubble{max-width:60%;padding:9px 12px;border-radius:12px;background:#fff;font-size:15px;line-height:1.55;white-space:pre-wrap;word-break:break-word;box-shadow:0 1px 2px rgba(0,0,0,.04)}
+.row>div{max-width:60%;min-width:0}
+.row.service>div{display:flex;flex-direction:column;align-items:flex-end}
+.bubble{width:fit-content;max-width:100%;padding:9px 12px;border-radius:12px;background:#fff;font-size:15px;line-height:1.55;white-space:pre-wrap;word-break:break-word;box-shadow:0 1px 2px rgba(0,0,0,.04)}
 .row.user .bubble{border-top-left-radius:0}
 .row.service .bubble{background:#4A94EB;color:#fff;border-top-right-radius:0}
 .bubble img,.bubble video{display:block;max-width:220px;max-height:180px;border-radius:4px}
