@@ -79,7 +79,8 @@ const catalogue: Row[] = [
 describe('NetworkDatasource', () => {
   it.each(catalogue)('%s sends %s %s (token: %s)', async (_, call, method, target, withToken) => {
     const { datasource, transport } = await setup();
-    // Only the request matters here: the empty envelope may not read as the record.
+    // Only the request matters here: the empty envelope may not read as the record (which is logged).
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await call(datasource).catch(() => undefined);
     expect(transport.requests).toHaveLength(1);
     const request = transport.last();
