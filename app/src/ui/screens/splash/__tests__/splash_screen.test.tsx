@@ -90,7 +90,8 @@ describe('SplashScreen', () => {
     expect(platform.crash.starts).toHaveLength(0);
 
     await act(async () => fireEvent.press(screen.getByRole('link', { name: '重新打开' })));
-    expect(dialogTitle()).toBeOnTheScreen();
+    // The refused dialog may still be fading out beside the new one.
+    await waitFor(() => expect(dialogTitle()).toBeOnTheScreen());
   });
 
   it.each([
