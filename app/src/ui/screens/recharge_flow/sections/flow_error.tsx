@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppImages } from '@/configs/app_images';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { AppText } from '@/ui/widgets/app_text';
+import { RetryButton } from '@/ui/widgets/retry_button';
 
 /** The page after a failed load: a picture, the message and the retry. */
 export const _FlowError = function FlowError() {
@@ -13,14 +14,7 @@ export const _FlowError = function FlowError() {
     <View style={styles.page}>
       <Image source={AppImages.backgroundDisconnect} style={styles.picture} resizeMode="contain" />
       <AppText style={styles.text}>网络连接断开</AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="重新加载"
-        style={styles.retry}
-        onPress={() => void bloc.add(new FlowIndexEvent({ showLoading: true }))}
-      >
-        <AppText style={styles.retryText}>重新加载</AppText>
-      </Pressable>
+      <RetryButton onPress={() => void bloc.add(new FlowIndexEvent({ showLoading: true }))} />
     </View>
   );
 };
@@ -29,15 +23,4 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: 72 },
   picture: { width: 240, height: 180 },
   text: { marginTop: 12, color: colors.textSecondary, fontSize: 15 },
-  retry: {
-    marginTop: 24,
-    height: 40,
-    paddingHorizontal: 36,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  retryText: { color: colors.accent, fontSize: 15 },
 });
