@@ -6,6 +6,7 @@ import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { AuthResultDomain } from '@/data/source/network/models/auth_result_domain';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { ClickSkuEvent } from '@/states/product/product_event';
+import { awaited } from '@test/act_waits';
 import { serveCertAuth } from '@test/cert_server';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { FakeMedia } from '@test/fakes/fake_media';
@@ -13,6 +14,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { openProductCertAuth } from '../open_product_cert_auth';
 
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -162,7 +164,7 @@ describe('ProductCertAuth submit', () => {
     const harness = await openCertAuth();
     await uploadAll(harness);
     fireEvent.press(button('提交验证'));
-    const result = await harness.result;
+    const result = await awaited(harness.result);
     const [front, back, face] = harness.platform.oss.uploads.map(
       (u) => `https://oss.test/lt-user-auth/${u.key}`,
     );

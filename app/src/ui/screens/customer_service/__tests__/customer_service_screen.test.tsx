@@ -28,6 +28,8 @@ async function showChat(
   platform.im.conversation = conversation;
   const harness = renderWithApp(<CustomerServiceScreen />, { services });
   await waitFor(() => expect(screen.getByTestId(`bubble-${conversation[0]!.msgID}`)).toBeTruthy());
+  // The list renders its cells in batches 50 ms apart; the last batch lands inside act().
+  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   return { ...harness, im: platform.im };
 }
 

@@ -7,6 +7,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import RechargeFlowScreen from '../recharge_flow_screen';
 
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

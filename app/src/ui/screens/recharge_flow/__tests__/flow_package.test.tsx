@@ -19,6 +19,10 @@ jest.mock('@/ui/screens/activity_product/activity_product_screen', () => ({
   __esModule: true,
   default: () => null,
 }));
+jest.mock('@/ui/screens/flow_record/flow_record_screen', () => ({
+  __esModule: true,
+  default: () => null,
+}));
 
 type Json = Record<string, unknown>;
 const INDEX = 'mop/wx/card/index';

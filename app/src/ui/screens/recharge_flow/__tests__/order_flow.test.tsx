@@ -7,7 +7,7 @@ import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_do
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { CustomPackage } from '@/states/flow/custom_package';
-import { until } from '@test/act_waits';
+import { awaited, until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson, faceJson, packageJson } from '@test/fixtures/records';
 import {
@@ -113,7 +113,7 @@ describe('what the sheet offers', () => {
     expect(screen.getByText('￥30.00')).toBeOnTheScreen();
     expect(radio('钱包（￥50.00）')).toBeChecked();
     fireEvent.press(confirmButton());
-    expect(await result).toBe(true);
+    expect(await awaited(result)).toBe(true);
     expect(applied(api)).toEqual([
       {
         serialNum: SERIAL,
@@ -143,6 +143,8 @@ describe('what the sheet offers', () => {
       name: 'RechargeBalanceScreenRoute',
       args: { serialNum: SERIAL },
     });
+    // The pushed screen loads lazily; let it arrive inside act().
+    await act(async () => {});
   });
 
   it('applies one coupon per activity order, the valid one expiring first, and opens the orders from its row', async () => {

@@ -8,6 +8,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
 
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -13,6 +13,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import SaleProductScreen from '../sale_product_screen';
 
+jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
@@ -89,6 +90,7 @@ async function fillNoneForm() {
   fireEvent.changeText(field('手机号码'), '13912345678');
   await chooseRegion('北京市', '市辖区', '东城区');
   fireEvent.changeText(field('详细地址'), '长安街1号院2号楼');
+  await applied();
 }
 
 describe('the order form', () => {
@@ -261,6 +263,9 @@ describe('paying the card order', () => {
     await waitFor(() => expect(platform.wechat.payments).toHaveLength(1));
     await settle();
     expect(api.queries('mop/ad/order/card/create')).toHaveLength(1);
+    // "处理中..." spins until WeChat answers; a cancel takes it down before the test ends.
+    act(() => platform.wechat.answerLastPayment(-2));
+    await applied();
   });
 
   it('ignores answers of other business types, and an answer of its own ends the wait', async () => {

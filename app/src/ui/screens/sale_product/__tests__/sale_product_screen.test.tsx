@@ -110,6 +110,8 @@ describe('SaleProductScreen footer', () => {
     const { router } = await open('A');
     fireEvent.press(screen.getByRole('button', { name: '客服' }));
     expect(router.stack.at(-1)?.name).toBe('CustomerServiceScreenRoute');
+    // The pushed screen loads lazily; let it arrive inside act().
+    await act(async () => {});
   });
 
   it('"立即购买" opens the order form over the dimmed page', async () => {
