@@ -8,7 +8,7 @@ import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
-import { useEntry } from '@/routes/entry_context';
+import { useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
@@ -32,7 +32,7 @@ interface Props {
 /** "充值优惠": top-up offers for a card; returns true to its opener after a paid top-up. */
 export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
   const router = useRouter();
-  const { id } = useEntry();
+  const inStack = useInStack();
   const network = useBloc(NetworkDatasource);
   const local = useBloc(LocalDataSource);
   const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
@@ -64,7 +64,7 @@ export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
         console.warn('pay modes unavailable', error);
         return;
       }
-      if (!router.stack.some((entry) => entry.id === id)) return;
+      if (!inStack()) return;
       const paid = await showMyBottomSheet<boolean>(
         router,
         (close) => <_OrderBalance face={face} modes={modes} serialNum={serialNum} close={close} />,

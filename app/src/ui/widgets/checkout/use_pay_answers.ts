@@ -5,7 +5,7 @@ import { displayText } from '@/core/network/app_error';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import type { WechatResponse } from '@/platform/wechat/types';
-import { useEntry } from '@/routes/entry_context';
+import { useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import type { InFlight } from './use_in_flight';
 
@@ -24,7 +24,7 @@ export interface PayAnswerHandlers {
 export function usePayAnswers(handlers: PayAnswerHandlers): void {
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
   const router = useRouter();
-  const { id } = useEntry();
+  const inStack = useInStack();
   const latest = useRef(handlers);
   latest.current = handlers;
 
@@ -37,13 +37,13 @@ export function usePayAnswers(handlers: PayAnswerHandlers): void {
     ];
     const stop = () => offs.forEach((off) => off());
     const offRouter = router.subscribe(() => {
-      if (!router.stack.some((entry) => entry.id === id)) stop();
+      if (!inStack()) stop();
     });
     return () => {
       stop();
       offRouter();
     };
-  }, [wechat, alipay, router, id]);
+  }, [wechat, alipay, router, inStack]);
 }
 
 /** Handles one answer: whatever `work` throws is toasted as a failed payment; then the checkout is free again. */

@@ -6,7 +6,7 @@ import { BusinessType, PaymentStatus } from '@/data/source/network/models/codes'
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { WechatErrCode, type WechatResponse } from '@/platform/wechat/types';
-import { useEntry } from '@/routes/entry_context';
+import { useEntry, useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
@@ -22,7 +22,8 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
   const balance = useBloc(BalanceBloc);
   const { wechat } = useBloc(PlatformAdaptersToken);
   const router = useRouter();
-  const { id, close } = useEntry();
+  const { close } = useEntry();
+  const inStack = useInStack();
   const [busy, setBusyState] = useState(false);
   // Taken synchronously on a tap: state alone would let a second tap of the same frame order twice.
   const inFlight = useRef(false);
@@ -69,13 +70,13 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
     });
     // The page stays drawn while it slides away; an answer arriving then belongs to no one.
     const offRouter = router.subscribe(() => {
-      if (!router.stack.some((entry) => entry.id === id)) off();
+      if (!inStack()) off();
     });
     return () => {
       off();
       offRouter();
     };
-  }, [wechat, router, id]);
+  }, [wechat, router, inStack]);
 
   const buy = async () => {
     try {

@@ -10,7 +10,7 @@ import type { FlowCardDomain } from '@/data/source/network/models/flow_card_doma
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { ActivityProductScreenRoute, RechargeBalanceScreenRoute, type AppRoute } from '@/routes/app_route';
-import { useEntry } from '@/routes/entry_context';
+import { useEntry, useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import type { CustomPackage } from '@/states/flow/custom_package';
@@ -45,6 +45,7 @@ export function purchaseRoute(
 export function usePackagePurchase() {
   const router = useRouter();
   const { id } = useEntry();
+  const inStack = useInStack();
   const flow = useBloc(FlowBloc);
   const balance = useBloc(BalanceBloc);
   const local = useBloc(LocalDataSource);
@@ -78,7 +79,7 @@ export function usePackagePurchase() {
       return;
     }
     // The tab may have been left while the modes were on their way.
-    if (!router.stack.some((entry) => entry.id === id)) return;
+    if (!inStack()) return;
     void showMyBottomSheet<boolean>(
       router,
       (close) => <_OrderFlow card={card} pkg={pkg} modes={modes} custom={custom} close={close} />,
