@@ -80,6 +80,7 @@ export function ensureWebBuild({ force = false } = {}) {
     cwd: appDir,
     env: { ...process.env, CI: '1' },
   });
+  must(process.execPath, [join(root, 'scripts', 'precompress.mjs'), webDir]);
   writeFileSync(stampFile, stamp);
 }
 
