@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { FlowBloc } from '@/states/flow/flow_bloc';
@@ -162,8 +162,12 @@ describe('BindCardScreen', () => {
     });
     await typeCard(' 14412340062');
     agree();
+    // Read from the overlay itself: on a loaded machine the toast's two seconds may pass before a look.
+    const toasts: string[] = [];
+    const off = overlay.subscribe((state) => void (state.kind === 'toast' && toasts.push(state.text)));
     await pressBind();
-    expect(await screen.findByText('绑定成功')).toBeOnTheScreen();
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
+    off();
     expect(api.calls(BIND).map((q) => [q.get('serialNum'), q.get('bindMobile')])).toEqual([
       [' 14412340062', ''],
     ]);
