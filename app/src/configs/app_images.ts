@@ -61,18 +61,18 @@ export const decodeImage: ImageLoader = async (image) => {
 export const splashDrawn: readonly AppImage[] = Object.freeze([images.backgroundLogin]);
 
 /**
- * Starts every splash picture at once and settles when the ones the splash draws are in; the
- * others go on loading. A picture that fails is skipped.
+ * Loads what the splash draws and settles once it is in; then the other splash pictures start, all
+ * at once, and go on loading while the app moves on. A picture that fails is skipped.
  */
 async function precacheAssets(load: ImageLoader = decodeImage): Promise<void> {
-  const loads = splashImages.map((image) =>
+  const tryLoad = (image: AppImage) =>
     Promise.resolve()
       .then(() => load(image))
       .catch((error: unknown) => {
         if (__DEV__) console.warn('precaching a splash picture failed', error);
-      }),
-  );
-  await Promise.all(splashDrawn.map((image) => loads[splashImages.indexOf(image)]));
+      });
+  await Promise.all(splashDrawn.map(tryLoad));
+  for (const image of splashImages) if (!splashDrawn.includes(image)) void tryLoad(image);
 }
 
 export const AppImages = Object.freeze({ ...images, precacheAssets });

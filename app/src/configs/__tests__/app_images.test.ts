@@ -20,7 +20,7 @@ const settled = (promise: Promise<unknown>) => {
 };
 
 describe('AppImages.precacheAssets', () => {
-  it('starts all nine pictures at once and settles when the splash’s own is in', async () => {
+  it('settles once the splash’s own picture is in, then starts the other eight at once', async () => {
     const pending = new Map<AppImage, () => void>();
     const done = settled(
       AppImages.precacheAssets((image) => {
@@ -30,12 +30,13 @@ describe('AppImages.precacheAssets', () => {
       }),
     );
     await Promise.resolve();
-    expect(new Set(pending.keys())).toEqual(new Set(splashImages));
-    expect(splashImages).toHaveLength(9);
-    for (const [image, resolve] of pending) if (!splashDrawn.includes(image)) resolve();
+    expect([...pending.keys()]).toEqual(splashDrawn);
     expect(await done()).toBe(false);
     for (const image of splashDrawn) pending.get(image)?.();
     expect(await done()).toBe(true);
+    // None of the others is awaited: all eight are asked for while the first is still loading.
+    expect(new Set(pending.keys())).toEqual(new Set(splashImages));
+    expect(splashImages).toHaveLength(9);
   });
 
   it('goes on past pictures that fail, the splash’s own included, and still resolves', async () => {
