@@ -4,8 +4,11 @@ import { settings } from '@/configs/settings';
 import { createAlipay } from '../index.native';
 import { UNREADABLE_RESULT_STATUS } from '../device_alipay';
 import type { AlipayResult } from '../types';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 
 // The package's JavaScript module: a default class of static calls.
+const simulator = new SimulatorStore();
+
 jest.mock('@uiw/react-native-alipay', () => ({
   __esModule: true,
   default: { alipay: jest.fn(), setAlipayScheme: jest.fn() },
@@ -23,7 +26,7 @@ afterEach(() => {
 });
 
 function listen() {
-  const alipay = createAlipay();
+  const alipay = createAlipay(simulator);
   const results: AlipayResult[] = [];
   alipay.onResult((r) => results.push(r));
   return { alipay, results };
@@ -73,7 +76,7 @@ describe('DeviceAlipay over @uiw/react-native-alipay', () => {
   ])('is installed only when %s', async (_name, canOpen, installed) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const check = jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
-    expect(await createAlipay().isInstalled()).toBe(installed);
+    expect(await createAlipay(simulator).isInstalled()).toBe(installed);
     expect(check).toHaveBeenCalledWith('alipays://');
   });
 
@@ -81,7 +84,7 @@ describe('DeviceAlipay over @uiw/react-native-alipay', () => {
     delete NativeModules.RNAlipay;
     jest.spyOn(console, 'info').mockImplementation(() => {});
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const alipay = createAlipay();
+    const alipay = createAlipay(simulator);
     expect(await alipay.isInstalled()).toBe(false);
     await expect(alipay.pay('o')).rejects.toThrow('支付宝 SDK 未集成');
     expect(sdk.alipay).not.toHaveBeenCalled();

@@ -2,9 +2,12 @@ import * as NativeWechat from 'expo-native-wechat';
 import { createWechat } from '../index.native';
 import { DeviceWechat, UNREADABLE_ERR_CODE } from '../device_wechat';
 import { WechatErrCode, type WechatPayRequest, type WechatResponse } from '../types';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 
 // The package's JavaScript module as the phone has it; its calls resolve the
 // "ResponseData" map of the native side ({ id, success }), not the typed flag.
+const simulator = new SimulatorStore();
+
 jest.mock('expo-native-wechat', () => ({
   registerApp: jest.fn(),
   isWechatInstalled: jest.fn(),
@@ -43,7 +46,7 @@ const share = {
 
 function listen() {
   const responses: WechatResponse[] = [];
-  const wechat = createWechat();
+  const wechat = createWechat(simulator);
   wechat.onResponse((r) => responses.push(r));
   return { wechat, responses };
 }
@@ -56,7 +59,7 @@ describe('DeviceWechat over expo-native-wechat', () => {
     sdk.isWechatInstalled.mockResolvedValueOnce({ id: 'i', success: true } as never);
     sdk.shareWebpage.mockResolvedValueOnce({ id: 's', success: true } as never);
     sdk.launchMiniProgram.mockResolvedValueOnce({ id: 'm', success: false } as never);
-    const wechat = createWechat();
+    const wechat = createWechat(simulator);
 
     expect(await wechat.register({ appId: 'wx1', universalLink: 'https://u/app/' })).toBe(true);
     // A second registration gets no answer from the package; the first one holds.
@@ -89,13 +92,15 @@ describe('DeviceWechat over expo-native-wechat', () => {
   ])('counts WeChat as not installed on %s', async (_name, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     arrange();
-    expect(await createWechat().isInstalled()).toBe(false);
+    expect(await createWechat(simulator).isInstalled()).toBe(false);
     jest.restoreAllMocks();
   });
 
   it('lets a failing registration reject', async () => {
     sdk.registerApp.mockRejectedValueOnce(new Error('bad app id'));
-    await expect(createWechat().register({ appId: 'x', universalLink: 'y' })).rejects.toThrow('bad app id');
+    await expect(createWechat(simulator).register({ appId: 'x', universalLink: 'y' })).rejects.toThrow(
+      'bad app id',
+    );
   });
 
   it('sends the signed fields and puts the answer on the stream with the extra data it sent', async () => {
