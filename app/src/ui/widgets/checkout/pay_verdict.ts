@@ -21,7 +21,10 @@ export function wechatVerdict(errCode: number, errStr: string | undefined): PayV
 }
 
 /** The app-missing messages, by pay mode. */
-export const APP_MISSING: Readonly<Record<string, string>> = Object.freeze({
+export const APP_MISSING = Object.freeze({
   WX_APP: '请先安装微信客户端',
   ALIPAY_APP: '请先安装支付宝客户端',
 });
+
+export const appMissingText = (mode: string): string | undefined =>
+  mode === 'WX_APP' || mode === 'ALIPAY_APP' ? APP_MISSING[mode] : undefined;

@@ -10,7 +10,7 @@ import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useInStack } from '@/routes/entry_context';
 import { answerIsFor, businessExtData } from './pay_business';
 import { alipayOrderText, wechatPayRequest } from './pay_data';
-import { APP_MISSING, type PayVerdict, wechatVerdict } from './pay_verdict';
+import { appMissingText, type PayVerdict, wechatVerdict } from './pay_verdict';
 import { useInFlight } from './use_in_flight';
 import { usePayAnswers } from './use_pay_answers';
 
@@ -129,7 +129,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
 
   const run = async (mode: string, order: PlaceOrder) => {
     try {
-      const missing = APP_MISSING[mode];
+      const missing = appMissingText(mode);
       const app = mode === PayMode.WX_APP ? wechat : alipay;
       if (missing !== undefined && !(await app.isInstalled())) {
         inFlight.release();
