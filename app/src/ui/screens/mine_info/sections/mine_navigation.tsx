@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
@@ -17,6 +17,7 @@ import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 import { MineField, type MineFieldItem } from '../widgets/mine_field';
 import { showUpgradeDialog } from '../widgets/upgrade_dialog';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const ICON = 26;
 
@@ -24,23 +25,18 @@ const ICON = 26;
 export const _MineNavigation = function MineNavigation() {
   const router = useRouter();
   const { crash } = useBloc(PlatformAdaptersToken);
-  const checking = useRef(false);
+  const { run } = useSingleFlight();
 
   const fields = useMemo(() => {
-    const checkUpgrade = async () => {
-      if (checking.current) return;
-      checking.current = true;
-      const overlay = Loading.show('检查中...');
-      try {
+    const checkUpgrade = () =>
+      run(async () => {
+        const overlay = Loading.show('检查中...');
         const info = await crash.checkUpgrade();
         Loading.dismiss(overlay);
         if (info.hasUpgrade) void showUpgradeDialog(router, info);
         else if ('failed' in info) Loading.toast('检查更新失败，请稍后重试');
         else Loading.toast('已是最新版本');
-      } finally {
-        checking.current = false;
-      }
-    };
+      });
     const color = (code: number) => <IconColor code={code} size={ICON} />;
     const mono = (code: number, tint?: string) => <IconMonochrome code={code} size={ICON} color={tint} />;
     const item = (label: string, icon: MineFieldItem['icon'], onTap: () => void): MineFieldItem => ({
@@ -71,7 +67,7 @@ export const _MineNavigation = function MineNavigation() {
         ),
       ],
     };
-  }, [router, crash]);
+  }, [router, crash, run]);
 
   return (
     <View>

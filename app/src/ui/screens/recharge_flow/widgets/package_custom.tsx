@@ -15,6 +15,7 @@ import {
   RED_GRADIENT,
   validityLine,
 } from './package_look';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 interface Props {
   pkg: FlowPackageDomain;
@@ -37,18 +38,13 @@ export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) 
   const router = useRouter();
   const readable = useMemo(() => readablePricing(pkg), [pkg]);
   const value = useRef(readable?.pricing.initialValue ?? 0);
-  const opening = useRef(false);
+  const { run } = useSingleFlight();
 
-  const customise = async (pricing: CustomPricing) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const customise = (pricing: CustomPricing) =>
+    run(async () => {
       const custom = await openCustomDialog(router, pricing, value.current, (v) => (value.current = v));
       if (custom) onTap(pkg, custom);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const pricing = readable?.pricing;
   const tap = pkg.available && pricing ? () => void customise(pricing) : undefined;
