@@ -1,13 +1,16 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Loading } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { displayText } from '@/core/network/app_error';
+import { displayText, NoAnswerError } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
 import type { PaymentCheckDomain } from '@/data/source/network/models/payment_check_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useInStack } from '@/routes/entry_context';
+import { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { answerIsFor, businessExtData } from './pay_business';
 import { alipayOrderText, wechatPayRequest } from './pay_data';
 import { appMissingText, type PayVerdict, wechatVerdict } from './pay_verdict';
@@ -46,12 +49,29 @@ export interface PaymentHandOver {
 export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
   const network = useBloc(NetworkDatasource);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
+  const flow = useBloc(FlowBloc);
+  const leftBehind = useBloc(PaymentsLeftBehind);
   const inFlight = useInFlight();
   const inStack = useInStack();
   const latest = useRef(rules);
   latest.current = rules;
   // The order handed to a payment app whose answer is still to come; answers at other times are not ours.
   const awaited = useRef<string | undefined>(undefined);
+  const awaitAnswer = (orderNo: string) => {
+    awaited.current = orderNo;
+    leftBehind.handOver(orderNo, latest.current.closeOrder !== undefined);
+  };
+  const stopWaiting = (orderNo: string) => {
+    awaited.current = undefined;
+    leftBehind.settled(orderNo);
+  };
+  // Closed while a payment app has the order: its answer will reach no one, so it is checked later.
+  useEffect(
+    () => () => {
+      if (awaited.current !== undefined) leftBehind.abandoned(awaited.current);
+    },
+    [leftBehind],
+  );
 
   const closeOrder = (orderNo: string) => {
     latest.current.closeOrder?.(orderNo).catch((error: unknown) => console.warn('order not closed', error));
@@ -72,7 +92,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
   };
 
   const answered = async (verdict: PayVerdict, orderNo: string) => {
-    awaited.current = undefined;
+    stopWaiting(orderNo);
     try {
       if (verdict.kind === 'check') await checkResult(orderNo);
       else {
@@ -108,18 +128,18 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
     if (mode === PayMode.WX_APP) {
       const request = wechatPayRequest(apply.payData);
       const { mark } = latest.current;
-      awaited.current = orderNo;
+      awaitAnswer(orderNo);
       const opened = await wechat.pay(
         mark ? { ...request, extData: businessExtData(mark, orderNo) } : request,
       );
       // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
       if (!opened) {
-        awaited.current = undefined;
+        stopWaiting(orderNo);
         Loading.toast('呼出微信客户端失败');
       }
     } else if (mode === PayMode.ALIPAY_APP) {
       const order = alipayOrderText(apply.payData);
-      awaited.current = orderNo;
+      awaitAnswer(orderNo);
       await alipay.pay(order);
     } else if (!(await checkResult(orderNo))) {
       // Not confirmed: free the checkout so the user can try again or leave.
@@ -147,9 +167,12 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
       if (!inStack()) closeOrder(apply.orderNo);
       else await handOver(mode, apply);
     } catch (error) {
-      awaited.current = undefined;
+      if (awaited.current !== undefined) stopWaiting(awaited.current);
       inFlight.release();
       Loading.toast(displayText(error));
+      // No answer to the order or the wallet's check: the order may have been made and paid,
+      // so the card and the balance are loaded again to show what is true.
+      if (error instanceof NoAnswerError) void flow.add(new FlowIndexEvent());
     }
   };
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Loading } from '@/app/overlay/overlay';
 import { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
 import { awaited, until } from '@test/act_waits';
-import { AppError } from '@/core/network/app_error';
+import { AppError, NoAnswerError } from '@/core/network/app_error';
+import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import {
   ALIPAY_BODY,
@@ -62,7 +63,7 @@ async function open({ rules = {}, mode = 'WX_APP', order }: Setup = {}) {
   const tap = () => fireEvent.press(screen.getByRole('button', { name: '付款' }));
   const handedOver = () =>
     until(() => expect(platform.wechat.payments.length + platform.alipay.orders.length).toBe(1));
-  return { api, platform, router, orders, closed, paid, tap, handedOver, ...sheet };
+  return { services, api, platform, router, orders, closed, paid, tap, handedOver, ...sheet };
 }
 
 const busy = () => screen.queryByText('busy') !== null;
@@ -283,5 +284,55 @@ describe('starting a payment', () => {
     await act(async () => made());
     expect(c.platform.wechat.payments).toHaveLength(0);
     expect(c.closed.mock.calls.map(([no]) => no)).toEqual(['N9']);
+  });
+});
+
+describe('an order whose outcome the app may not learn', () => {
+  const INDEX = 'mop/wx/card/index';
+  const kept = (c: { api: { local: { getPendingPayments: () => unknown[] } } }) =>
+    c.api.local.getPendingPayments();
+
+  it.each<[string, () => Promise<PaymentApplyDomain>, number]>([
+    ['an order that got no answer', () => Promise.reject(new NoAnswerError('响应接收超时')), 1],
+    ['a refused order', () => Promise.reject(new AppError('套餐已下架')), 0],
+  ])('%s: the card and the balance are loaded again %i times', async (_, order, loads) => {
+    const c = await open({ order });
+    c.api.route(INDEX, () => ({}));
+    c.tap();
+    await settled();
+    await act(async () => {});
+    expect(c.api.calls(INDEX)).toHaveLength(loads);
+  });
+
+  it('keeps a handed-over order on the device until its answer is handled', async () => {
+    const c = await open();
+    c.tap();
+    await c.handedOver();
+    expect(kept(c)).toMatchObject([{ businessNo: 'N1', closable: true }]);
+    act(() => c.platform.wechat.answerLastPayment(-2));
+    await settled();
+    expect(kept(c)).toEqual([]);
+  });
+
+  it('forgets an order WeChat could not be opened for', async () => {
+    const c = await open({ rules: { closeOrder: undefined } });
+    c.platform.wechat.opens = false;
+    c.tap();
+    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    expect(kept(c)).toEqual([]);
+  });
+
+  it('leaves an order to the later check when the checkout closes before its answer', async () => {
+    const c = await open({ mode: 'ALIPAY_APP', rules: { closeOrder: undefined } });
+    c.tap();
+    await c.handedOver();
+    const leftBehind = c.services.get(PaymentsLeftBehind);
+    // While the checkout waits, the answer is its own.
+    expect(await leftBehind.check()).toBe(false);
+    expect(checked(c.api)).toEqual([]);
+    await act(() => c.router.pop());
+    expect(await leftBehind.check()).toBe(true);
+    expect(checked(c.api)).toEqual(['N1']);
+    expect(kept(c)).toEqual([]);
   });
 });
