@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText, NoAnswerError } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
@@ -47,10 +47,11 @@ export interface PaymentHandOver {
  * the answer of the payment app that belongs to this order, and the result check.
  */
 export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
   const flow = useBloc(FlowBloc);
-  const leftBehind = useBloc(PaymentsLeftBehind);
+  const leftBehind = useService(PaymentsLeftBehind);
   const inFlight = useInFlight();
   const inStack = useInStack();
   const latest = useRef(rules);
@@ -79,15 +80,15 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
 
   /** Resolves whether the order is paid. */
   const checkResult = async (orderNo: string): Promise<boolean> => {
-    Loading.show('支付结果查询中...');
+    loading.show('支付结果查询中...');
     const check = await network.checkOrderPayment(orderNo);
     if (check.paymentResult.paymentStatus !== PaymentStatus.PAY_SUCCESS) {
-      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+      loading.toast(`支付失败：${check.paymentResult.remark}`);
       return false;
     }
     const reload = latest.current.onPaid(check);
-    if (reload) void reload.then(() => Loading.toast('支付成功'));
-    else Loading.toast('支付成功', { keepThroughWait: true });
+    if (reload) void reload.then(() => loading.toast('支付成功'));
+    else loading.toast('支付成功', { keepThroughWait: true });
     return true;
   };
 
@@ -96,14 +97,14 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
     try {
       if (verdict.kind === 'check') await checkResult(orderNo);
       else {
-        if (verdict.toast !== undefined) Loading.toast(verdict.toast);
+        if (verdict.toast !== undefined) loading.toast(verdict.toast);
         // Nothing is left to wait for: an indicator the checkout put up must not stay.
-        else Loading.dismiss();
+        else loading.dismiss();
         if (verdict.close) closeOrder(orderNo);
       }
     } catch (error) {
-      Loading.dismiss();
-      Loading.toast(`支付失败：${displayText(error)}`);
+      loading.dismiss();
+      loading.toast(`支付失败：${displayText(error)}`);
     }
     inFlight.release();
   };
@@ -135,7 +136,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
       // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
       if (!opened) {
         stopWaiting(orderNo);
-        Loading.toast('呼出微信客户端失败');
+        loading.toast('呼出微信客户端失败');
       }
     } else if (mode === PayMode.ALIPAY_APP) {
       const order = alipayOrderText(apply.payData);
@@ -153,7 +154,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
       const app = mode === PayMode.WX_APP ? wechat : alipay;
       if (missing !== undefined && !(await app.isInstalled())) {
         inFlight.release();
-        Loading.toast(missing);
+        loading.toast(missing);
         return;
       }
       const placing = order();
@@ -169,7 +170,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
     } catch (error) {
       if (awaited.current !== undefined) stopWaiting(awaited.current);
       inFlight.release();
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
       // No answer to the order or the wallet's check: the order may have been made and paid,
       // so the card and the balance are loaded again to show what is true.
       if (error instanceof NoAnswerError) void flow.add(new FlowIndexEvent());

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { privacyPolicyAddress } from '@/data/source/network/web_addresses';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import {
@@ -23,6 +23,7 @@ const ICON = 26;
 
 /** The three entry cards of the mine page. */
 export const _MineNavigation = function MineNavigation() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { crash } = useBloc(PlatformAdaptersToken);
   const { run } = useSingleFlight();
@@ -30,12 +31,12 @@ export const _MineNavigation = function MineNavigation() {
   const fields = useMemo(() => {
     const checkUpgrade = () =>
       run(async () => {
-        const overlay = Loading.show('检查中...');
+        const overlay = loading.show('检查中...');
         const info = await crash.checkUpgrade();
-        Loading.dismiss(overlay);
+        loading.dismiss(overlay);
         if (info.hasUpgrade) void showUpgradeDialog(router, info);
-        else if ('failed' in info) Loading.toast('检查更新失败，请稍后重试');
-        else Loading.toast('已是最新版本');
+        else if ('failed' in info) loading.toast('检查更新失败，请稍后重试');
+        else loading.toast('已是最新版本');
       });
     const color = (code: number) => <IconColor code={code} size={ICON} />;
     const mono = (code: number, tint?: string) => <IconMonochrome code={code} size={ICON} color={tint} />;
@@ -67,7 +68,7 @@ export const _MineNavigation = function MineNavigation() {
         ),
       ],
     };
-  }, [router, crash, run]);
+  }, [router, crash, run, loading]);
 
   return (
     <View>

@@ -1,4 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useService } from '@/core/bloc/use_bloc';
 import { compileFormula } from '@/core/logic/formula';
 import { customPricing, type CustomPricing } from '@/core/logic/custom_pricing';
 import { customFromPriceText, customVolumeText, guidePriceText } from '@/core/logic/package_texts';
@@ -35,6 +37,7 @@ function readablePricing(pkg: FlowPackageDomain): { pricing: CustomPricing; from
 
 /** A package whose amount the user chooses, priced by the server's formula. */
 export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) {
+  const overlay = useService(LoadingOverlay);
   const router = useRouter();
   const readable = useMemo(() => readablePricing(pkg), [pkg]);
   const value = useRef(readable?.pricing.initialValue ?? 0);
@@ -42,7 +45,13 @@ export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) 
 
   const customise = (pricing: CustomPricing) =>
     run(async () => {
-      const custom = await openCustomDialog(router, pricing, value.current, (v) => (value.current = v));
+      const custom = await openCustomDialog(
+        router,
+        overlay,
+        pricing,
+        value.current,
+        (v) => (value.current = v),
+      );
       if (custom) onTap(pkg, custom);
     });
 

@@ -1,5 +1,5 @@
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { BusinessType, PayMode } from '@/data/source/network/models/codes';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { ProductBloc } from '@/states/product/product_bloc';
@@ -12,6 +12,7 @@ import { cardOrderApply } from '../types/card_order_apply';
  * server whether it is paid. `closeForm` closes the order form after a confirmed payment.
  */
 export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const bloc = useBloc(ProductBloc);
   const handOver = usePaymentHandOver({ mark: BusinessType.ORDER_CARD, onPaid: closeForm });
@@ -22,7 +23,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
     const sku = product?.saleSkuList.find((s) => s.productCode === bloc.state.skuCode);
     if (!product || !sku) return undefined;
     // Up until WeChat answers; the hand-over takes it down.
-    Loading.show('处理中...');
+    loading.show('处理中...');
     return network.applyCardOrder(cardOrderApply(product, sku, inputForm));
   };
 

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
 import { awaited, until } from '@test/act_waits';
 import { AppError, NoAnswerError } from '@/core/network/app_error';
@@ -42,8 +42,11 @@ interface Setup {
 }
 
 /** A checkout on the hand-over alone: its orders are N1, N2, … unless `order` says otherwise. */
+let overlay: LoadingOverlay;
+
 async function open({ rules = {}, mode = 'WX_APP', order }: Setup = {}) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   api.route(CHECK, () => paymentCheck('PAY_SUCCESS'));
   let made = 0;
   const orders = jest.fn(
@@ -70,8 +73,6 @@ const busy = () => screen.queryByText('busy') !== null;
 const settled = () => until(() => expect(busy()).toBe(false));
 const checked = (api: { calls: (p: string) => URLSearchParams[] }) =>
   api.calls(CHECK).map((q) => q.get('businessNo'));
-
-beforeEach(() => Loading.dismiss());
 
 describe('which WeChat answers are this order’s', () => {
   const marked = (businessType: string, businessNo: string) => JSON.stringify({ businessType, businessNo });
@@ -150,7 +151,7 @@ describe('what an answer leads to', () => {
       else c.platform.alipay.respond(answer.alipay);
     });
     await settled();
-    expect(shownToast()).toBe(text);
+    expect(shownToast(overlay)).toBe(text);
     expect(checked(c.api)).toEqual([]);
     expect(c.closed.mock.calls.map(([no]) => no)).toEqual(closed);
   });
@@ -158,16 +159,16 @@ describe('what an answer leads to', () => {
   it('takes down an indicator the checkout put up when the answer needs no check', async () => {
     const c = await open({
       order: () => {
-        Loading.show('处理中...');
+        overlay.show('处理中...');
         return Promise.resolve(apply('N1'));
       },
     });
     c.tap();
     await c.handedOver();
-    expect(Loading.state).toEqual({ kind: 'loading', text: '处理中...' });
+    expect(overlay.state).toEqual({ kind: 'loading', text: '处理中...' });
     act(() => c.platform.wechat.answerLastPayment(-2));
     await settled();
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it.each([
@@ -187,8 +188,8 @@ describe('what an answer leads to', () => {
     c.tap();
     await c.handedOver();
     act(() => c.platform.wechat.answerLastPayment(0));
-    await until(() => expect(shownToast()).toBe(text));
-    expect(Loading.state.kind).not.toBe('loading');
+    await until(() => expect(shownToast(overlay)).toBe(text));
+    expect(overlay.state.kind).not.toBe('loading');
     expect(c.paid).toHaveBeenCalledTimes(paid);
     if (paid) expect(c.paid.mock.calls[0]![0]).toMatchObject({ accountBalance: 7 });
     await settled();
@@ -202,9 +203,9 @@ describe('what an answer leads to', () => {
     act(() => c.platform.wechat.answerLastPayment(0));
     await until(() => expect(checked(c.api)).toEqual(['N1']));
     await act(async () => {});
-    expect(shownToast()).toBeUndefined();
+    expect(shownToast(overlay)).toBeUndefined();
     await act(async () => reloaded());
-    expect(shownToast()).toBe('支付成功');
+    expect(shownToast(overlay)).toBe('支付成功');
   });
 });
 
@@ -216,7 +217,7 @@ describe('starting a payment', () => {
     const c = await open({ mode });
     c.platform[app].installed = false;
     c.tap();
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     expect(c.orders).not.toHaveBeenCalled();
     expect(busy()).toBe(false);
   });
@@ -246,7 +247,7 @@ describe('starting a payment', () => {
   ])('%s is shown and the checkout is ready again', async (_, order, text) => {
     const c = await open({ order });
     c.tap();
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     await settled();
     expect(c.platform.wechat.payments).toHaveLength(0);
   });
@@ -255,7 +256,7 @@ describe('starting a payment', () => {
     const c = await open();
     c.platform.wechat.opens = false;
     c.tap();
-    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast(overlay)).toBe('呼出微信客户端失败'));
     act(() => c.platform.wechat.respond({ type: 'pay', errCode: 0 }));
     await act(async () => {});
     expect(busy()).toBe(true);
@@ -270,7 +271,7 @@ describe('starting a payment', () => {
     c.api.route(CHECK, () => paymentCheck(status, '余额不足'));
     c.tap();
     await until(() => expect(checked(c.api)).toEqual(['N1']));
-    await until(() => expect(shownToast()).toBe(paid ? '支付成功' : '支付失败：余额不足'));
+    await until(() => expect(shownToast(overlay)).toBe(paid ? '支付成功' : '支付失败：余额不足'));
     expect(busy()).toBe(paid);
   });
 
@@ -318,7 +319,7 @@ describe('an order whose outcome the app may not learn', () => {
     const c = await open({ rules: { closeOrder: undefined } });
     c.platform.wechat.opens = false;
     c.tap();
-    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast(overlay)).toBe('呼出微信客户端失败'));
     expect(kept(c)).toEqual([]);
   });
 
