@@ -12,6 +12,7 @@ import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { preloadOnStart } from './start_preload';
 import { colors } from './theme';
 
@@ -26,8 +27,12 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
   const [router] = useState(() => given ?? createRootRouter());
   useEffect(() => {
     if (given) return;
-    return preloadOnStart(router);
-  }, [given, router]);
+    const local = services.get(LocalDataSource);
+    return preloadOnStart(router, {
+      agreed: local.checkPrivacyAgreement(),
+      signedIn: (local.getLoginMobile() ?? '') !== '',
+    });
+  }, [given, router, services]);
   return (
     <ServicesContext.Provider value={services}>
       <RouterContext.Provider value={router}>

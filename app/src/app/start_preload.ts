@@ -4,8 +4,18 @@ import type { RouteName } from '@/routes/route_names';
 import { homeTabScreens } from '@/ui/screens/home/home_tabs';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
 
-/** The pages every start passes through after the splash, fetched while the splash waits. */
-const START_PATH: readonly RouteName[] = ['PreLoginScreenRoute', 'MobileLoginScreenRoute', 'HomeScreenRoute'];
+/** Where this start goes after the splash, as far as the device tells before any answer. */
+export interface StartGuess {
+  /** The privacy terms were agreed to: no consent dialog, the splash moves on at once. */
+  agreed: boolean;
+  /** A number is remembered: the start signs in by itself and lands on the recharge tab. */
+  signedIn: boolean;
+}
+
+const startPath = ({ signedIn }: StartGuess): RouteName[] => [
+  'PreLoginScreenRoute',
+  signedIn ? 'HomeScreenRoute' : 'MobileLoginScreenRoute',
+];
 const PASSING: ReadonlySet<RouteName | undefined> = new Set(['SplashScreenRoute', 'PreLoginScreenRoute']);
 
 export type WhenIdle = (run: () => void) => () => void;
@@ -27,17 +37,22 @@ const usable = (top: StackEntry | undefined) =>
 const ignore = () => undefined;
 
 /**
- * The start path's code at once, so no page on it waits for its chunk; everything else once the
- * first screen the user can use is drawn and the thread is idle, so it never delays that screen.
- * Returns the undo.
+ * The code of the pages this start is about to show, while the splash waits for its picture, so
+ * none of them waits for its chunk; after a consent dialog (which comes first) only once it is up.
+ * Everything else once the first screen the user can use is drawn and the thread is idle, so it
+ * never delays that screen. Returns the undo.
  */
-export function preloadOnStart(router: RootRouter, idle: WhenIdle = whenIdle): () => void {
-  for (const name of START_PATH) void preloadScreen(name).catch(ignore);
-  void homeTabScreens[0].preload().catch(ignore);
+export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: WhenIdle = whenIdle): () => void {
+  const fetchPath = () => {
+    for (const name of startPath(guess)) void preloadScreen(name).catch(ignore);
+    if (guess.signedIn) void homeTabScreens[0].preload().catch(ignore);
+  };
+  if (guess.agreed) fetchPath();
   let cancel: (() => void) | undefined;
   const check = () => {
     if (cancel || !usable(router.stack[router.stack.length - 1])) return;
     cancel = idle(() => {
+      if (!guess.agreed) fetchPath();
       preloadAllScreens();
       for (const tab of homeTabScreens) void tab.preload().catch(ignore);
       void preloadMasonryList().catch(ignore);

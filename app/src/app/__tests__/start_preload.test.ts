@@ -16,10 +16,10 @@ jest.mock('@/ui/widgets/refresh_list/refresh_list', () => ({
   preloadMasonryList: jest.fn(() => Promise.resolve()),
 }));
 
-function start() {
+function start(guess = { agreed: true, signedIn: false }) {
   const router = new RootRouter(new AppRoute('SplashScreenRoute'));
   const idle: (() => void)[] = [];
-  const undo = preloadOnStart(router, (run) => {
+  const undo = preloadOnStart(router, guess, (run) => {
     idle.push(run);
     return () => idle.splice(idle.indexOf(run), 1);
   });
@@ -29,14 +29,19 @@ function start() {
 beforeEach(() => jest.clearAllMocks());
 
 describe('preloadOnStart', () => {
-  it('fetches the start path at once and the rest only once a usable screen is up and the thread idles', () => {
+  const fetched = () => jest.mocked(preloadScreen).mock.calls.map(([name]) => name);
+
+  it.each([
+    ['signed out', false, ['PreLoginScreenRoute', 'MobileLoginScreenRoute'], 0],
+    ['signed in', true, ['PreLoginScreenRoute', 'HomeScreenRoute'], 1],
+  ])('fetches the pages a %s start is about to show at once', (_name, signedIn, pages, tabs) => {
+    start({ agreed: true, signedIn });
+    expect(fetched()).toEqual(pages);
+    expect(homeTabScreens[0].preload).toHaveBeenCalledTimes(tabs);
+  });
+
+  it('fetches the rest only once a usable screen is up and the thread idles, and only once', () => {
     const { router, idle } = start();
-    expect(jest.mocked(preloadScreen).mock.calls.map(([name]) => name)).toEqual([
-      'PreLoginScreenRoute',
-      'MobileLoginScreenRoute',
-      'HomeScreenRoute',
-    ]);
-    expect(homeTabScreens[0].preload).toHaveBeenCalledTimes(1);
     void router.replace(new AppRoute('PreLoginScreenRoute'));
     expect(idle).toHaveLength(0);
     void router.replace(new AppRoute('MobileLoginScreenRoute'));
@@ -46,15 +51,18 @@ describe('preloadOnStart', () => {
     expect(preloadAllScreens).toHaveBeenCalledTimes(1);
     expect(homeTabScreens[1].preload).toHaveBeenCalledTimes(1);
     expect(preloadMasonryList).toHaveBeenCalledTimes(1);
-    // Later pages change nothing: the rest is fetched once.
     void router.push(new AppRoute('BindCardScreenRoute'));
     expect(idle).toHaveLength(1);
   });
 
-  it('counts a dialog over the splash (the consent) as the first usable screen', () => {
-    const { router, idle } = start();
+  it('on a first start leaves the consent dialog the thread, then fetches its path with the rest', () => {
+    const { router, idle } = start({ agreed: false, signedIn: false });
+    expect(preloadScreen).not.toHaveBeenCalled();
     void router.openEntry('Dialog', () => null);
     expect(idle).toHaveLength(1);
+    idle[0]?.();
+    expect(fetched()).toEqual(['PreLoginScreenRoute', 'MobileLoginScreenRoute']);
+    expect(preloadAllScreens).toHaveBeenCalledTimes(1);
   });
 
   it('leaves nothing scheduled once undone', () => {
