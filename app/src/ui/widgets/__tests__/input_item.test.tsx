@@ -155,9 +155,7 @@ describe('InputItem read-only', () => {
   it('cannot be typed into and passes taps to onTap', () => {
     const onTap = jest.fn();
     render(<InputItem hintText="请选择问题卡号" readOnly clearable={false} onTap={onTap} />);
-    expect(
-      screen.getByPlaceholderText('请选择问题卡号', { includeHiddenElements: true }).props.editable,
-    ).toBe(false);
+    expect(screen.getByPlaceholderText('请选择问题卡号').props.editable).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: '请选择问题卡号' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -123,10 +123,8 @@ describe('the order form', () => {
     }
     for (const label of absent) expect(screen.queryByText(label, { exact: true })).toBeNull();
     if (shown.includes('机主姓名')) {
-      // A read-only row is a button over its text input, which readers skip; both carry the caption.
-      const input = screen
-        .getAllByLabelText('机主姓名', { includeHiddenElements: true })
-        .find((node) => node.props.editable !== undefined);
+      // A read-only row is a button over its text input; both carry the caption.
+      const input = screen.getAllByLabelText('机主姓名').find((node) => node.props.editable !== undefined);
       expect(input?.props.editable).toBe(showName !== '照片版');
     }
   });
