@@ -1,7 +1,7 @@
 import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useInertSiblings, useModalFocus } from '@/routes/modal_focus';
-import { simulatorStore, type SimulatorSlot, type SimulatorStore } from './simulator_store';
+import type { SimulatorSlot, SimulatorStore } from './simulator_store';
 
 // Kept out of the start-up bundle until the first simulated page opens.
 const SimulatorScreen = lazy(() =>
@@ -13,7 +13,7 @@ const SimulatorScreen = lazy(() =>
  * one-tap page, WeChat's share confirmation). Mounted last in the app root,
  * so it covers pages, dialogs and the toast overlay.
  */
-export function SimulatorHost({ store = simulatorStore }: { store?: SimulatorStore }) {
+export function SimulatorHost({ store }: { store: SimulatorStore }) {
   const slot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (!slot) return null;
   return <SimulatorLayer key={slot.id} slot={slot} store={store} />;
