@@ -8,9 +8,9 @@ test('a signed-in start draws the last figures at once, marked, until the fresh 
   shot,
 }) => {
   await signIn(page, sandbox, '13800138000');
-  const figure = page.getByRole('button', { name: /^剩余流量 / });
+  const figure = page.getByRole('button', { name: /GB剩余流量$/ });
   const seen = (await figure.getAttribute('aria-label')) ?? '';
-  expect(seen).toMatch(/^剩余流量 \d/);
+  expect(seen).toMatch(/^\d+\.\d{2}GB剩余流量$/);
 
   await sandbox.fault({ operation: 'fetchCardIndex', kind: 'delay', ms: 3000, times: 1 });
   await page.reload();

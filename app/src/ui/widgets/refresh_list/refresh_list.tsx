@@ -15,6 +15,7 @@ import { RefreshFrame } from './refresh_frame';
 import { useBoundController, type RefreshBinding } from './bound_controller';
 import { scrollStyle, useScrollEdges } from './scroll_edges';
 import { StickyHeader, useStickyHeader } from './sticky_header';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 export interface RefreshListProps<T> extends RefreshBinding {
   data: readonly T[];
@@ -46,6 +47,8 @@ export interface RefreshListProps<T> extends RefreshBinding {
   /** Changes when something the rows show besides `data` changes (a selection, a flag). */
   extraData?: unknown;
   testID?: string;
+  /** Names the list for readers and makes it a Tab stop, for rows without controls. */
+  label?: string;
 }
 
 const masonryCode = loadable(() => import('./masonry_list'));
@@ -151,10 +154,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           scrollEventThrottle: 16,
           contentContainerStyle: [{ paddingHorizontal: side }, props.contentContainerStyle],
           style: scrollStyle,
+          ...scrollRegion(props.label),
           ...edges.handlers,
         };
+        // The bar comes before the list in the Tab order, as on screen; its zIndex draws it on top.
         return (
           <>
+            {sticky.element && <StickyHeader sticky={sticky} />}
             {masonry ? (
               <MasonryList
                 {...(shared as unknown as FlashListProps<unknown>)}
@@ -164,7 +170,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             ) : (
               <FlatList {...shared} ref={flatRef} key={numColumns} inverted={inverted} />
             )}
-            {sticky.element && <StickyHeader sticky={sticky} />}
           </>
         );
       }}

@@ -194,7 +194,7 @@ describe('_NoticeBar', () => {
     expect(screen.queryByText('不显示')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '周日凌晨维护' }));
     expect(screen.getByRole('header', { name: '系统维护通知' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(router.stack).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '知道了' }));
@@ -207,10 +207,10 @@ describe('_FlowInfo', () => {
 
   it('shows this period by default and next period after the switch', async () => {
     await openLoaded(cardIndexJson({ accountBalance: 128.5 }, card));
-    expect(screen.getByRole('button', { name: '剩余流量 20.00GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '账户余额 128.50元' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '预购流量 1.50GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '套餐期数 2期' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '20.00GB剩余流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '128.50元账户余额' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1.50GB预购流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2期套餐期数' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '本期' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: '下期' }));
     expect(screen.getByRole('tab', { name: '下期' })).toBeSelected();
@@ -227,20 +227,20 @@ describe('_FlowInfo', () => {
 
   it('shows the absent forms without a card', async () => {
     await openLoaded(cardIndexJson({ accountBalance: 0 }, null));
-    expect(screen.getByRole('button', { name: '剩余流量 0.00GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '预购流量 --GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '套餐期数 --期' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '0.00GB剩余流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '--GB预购流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '--期套餐期数' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['剩余流量 20.00GB', 'FlowInfoScreenRoute', undefined],
+    ['20.00GB剩余流量', 'FlowInfoScreenRoute', undefined],
     [
-      '账户余额 50.00元',
+      '50.00元账户余额',
       'RechargeBalanceScreenRoute',
       { serialNum: '89860000000000000001', faceType: 'ACTIVE' },
     ],
-    ['预购流量 1.50GB', 'FlowInfoScreenRoute', undefined],
-    ['套餐期数 2期', 'FlowRecordScreenRoute', { serialNum: '89860000000000000001' }],
+    ['1.50GB预购流量', 'FlowInfoScreenRoute', undefined],
+    ['2期套餐期数', 'FlowRecordScreenRoute', { serialNum: '89860000000000000001' }],
   ])('tapping %s opens %s', async (figure, route, args) => {
     const { router } = await openLoaded(cardIndexJson({}, card));
     fireEvent.press(screen.getByRole('button', { name: figure }));
@@ -275,11 +275,11 @@ describe('figures kept from the last start', () => {
     expect(screen.queryByTestId('flow-initial')).toBeNull();
     expect(screen.queryByText('本期套餐')).toBeNull();
     // Nothing kept may lead anywhere: the top-up behind the balance waits for the fresh figures.
-    fireEvent.press(screen.getByRole('button', { name: '账户余额 50.00元' }));
+    fireEvent.press(screen.getByRole('button', { name: '50.00元账户余额' }));
     expect(router.stack).toHaveLength(1);
 
     await act(async () => answer(cardIndexJson({ accountBalance: 60 }, card)));
-    expect(await screen.findByRole('button', { name: '账户余额 60.00元' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: '60.00元账户余额' })).toBeOnTheScreen();
     expect(screen.queryByText('更新中…')).toBeNull();
     expect(screen.getByText('本期套餐')).toBeOnTheScreen();
     expect(screen.queryByTestId('flow-initial')).toBeNull();
