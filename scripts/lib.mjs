@@ -72,10 +72,15 @@ function inputsStamp() {
   return [String(Math.floor(newest)), ...settings].join('\n');
 }
 
+/** app/dist was built from the sources and settings as they are now. */
+export function webBuildIsCurrent() {
+  return existsSync(stampFile) && readFileSync(stampFile, 'utf8') === inputsStamp();
+}
+
 /** Exports the web build when it is missing or older than its sources. */
 export function ensureWebBuild({ force = false } = {}) {
   const stamp = inputsStamp();
-  if (!force && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp) return;
+  if (!force && webBuildIsCurrent()) return;
   console.log('› Building the web app…');
   must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: appDir,

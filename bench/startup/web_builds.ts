@@ -1,9 +1,9 @@
 // The two web exports compared: the blank app, always exported afresh, and ours, reused when current.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
-import { appDir, root, webDir } from '../../scripts/lib.mjs';
+import { appDir, root, webBuildIsCurrent, webDir } from '../../scripts/lib.mjs';
 
 export interface WebBuild {
   dir: string;
@@ -47,40 +47,6 @@ export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolea
   };
 }
 
-// Same inputs and stamp as `ensureWebBuild` in scripts/lib.mjs, which does not export its check.
-const buildInputs = [
-  'src',
-  'assets',
-  'index.ts',
-  'app.config.ts',
-  'config',
-  'babel.config.js',
-  'metro.config.js',
-  'package.json',
-];
-
-function newestMtime(path: string): number {
-  if (!existsSync(path)) return 0;
-  const st = statSync(path);
-  if (!st.isDirectory()) return st.mtimeMs;
-  let newest = st.mtimeMs;
-  for (const entry of readdirSync(path)) {
-    if (entry === 'node_modules' || entry === 'dist' || entry.startsWith('.')) continue;
-    newest = Math.max(newest, newestMtime(join(path, entry)));
-  }
-  return newest;
-}
-
-export function appDistIsFresh(): boolean {
-  const stampFile = join(webDir, '.build-stamp');
-  if (!existsSync(stampFile)) return false;
-  const newest = Math.max(
-    ...buildInputs.map((p) => newestMtime(join(appDir, p))),
-    newestMtime(join(root, 'package-lock.json')),
-  );
-  return readFileSync(stampFile, 'utf8') === String(Math.floor(newest));
-}
-
 /**
  * Ours: a build given in BENCH_APP_DIST, else app/dist when current (and no maps are wanted),
  * else an export into `outDir`.
@@ -88,7 +54,7 @@ export function appDistIsFresh(): boolean {
 export function appBuild(outDir: string, wantMaps: boolean): WebBuild {
   const given = process.env.BENCH_APP_DIST;
   if (given) return { dir: resolve(given), origin: 'BENCH_APP_DIST', seconds: 0 };
-  if (!wantMaps && appDistIsFresh()) return { dir: webDir, origin: 'app/dist (current)', seconds: 0 };
+  if (!wantMaps && webBuildIsCurrent()) return { dir: webDir, origin: 'app/dist (current)', seconds: 0 };
   try {
     return exportWeb(appDir, outDir, true);
   } catch (error) {
