@@ -23,7 +23,7 @@ async function agree(page: Page) {
   await page.getByRole('button', { name: '我同意' }).click();
 }
 
-test('the consent is asked after the pictures, its pages return to it, and a refusal closes the app', async ({
+test('the consent is asked once the login picture is in, its pages return to it, and a refusal closes the app', async ({
   page,
   sandbox,
   shot,
@@ -35,7 +35,9 @@ test('the consent is asked after the pictures, its pages return to it, and a ref
   });
   await page.goto(sandbox.url + '/');
   await expect(consentTitle(page)).toBeVisible();
-  expect([...loaded].sort()).toEqual([...SPLASH_PICTURES].sort());
+  expect(loaded).toContain('background_login');
+  // The other pictures come once the dialog is up and the page idles.
+  await expect.poll(() => [...loaded].sort()).toEqual([...SPLASH_PICTURES].sort());
   await expect(page.getByText('尊敬的用户：')).toBeVisible();
   await settled(consentTitle(page));
   await shot('consent_dialog');

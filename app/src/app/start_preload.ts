@@ -1,3 +1,4 @@
+import { AppImages } from '@/configs/app_images';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import { preloadAllScreens, preloadScreen } from '@/routes/lazy_screen';
 import type { RouteName } from '@/routes/route_names';
@@ -39,8 +40,8 @@ const ignore = () => undefined;
 /**
  * The code of the pages this start is about to show, while the splash waits for its picture, so
  * none of them waits for its chunk; after a consent dialog (which comes first) only once it is up.
- * Everything else once the first screen the user can use is drawn and the thread is idle, so it
- * never delays that screen. Returns the undo.
+ * Everything else (code and the splash's other pictures) once the first screen the user can use is
+ * drawn and the thread is idle, so it never delays that screen. Returns the undo.
  */
 export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: WhenIdle = whenIdle): () => void {
   const fetchPath = () => {
@@ -56,6 +57,7 @@ export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: When
       preloadAllScreens();
       for (const tab of homeTabScreens) void tab.preload().catch(ignore);
       void preloadMasonryList().catch(ignore);
+      void AppImages.precacheLater();
     });
   };
   const unsubscribe = router.subscribe(check);

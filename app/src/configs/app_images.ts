@@ -60,19 +60,24 @@ export const decodeImage: ImageLoader = async (image) => {
 /** What the splash itself draws: the start waits for these only. */
 export const splashDrawn: readonly AppImage[] = Object.freeze([images.backgroundLogin]);
 
-/**
- * Loads what the splash draws and settles once it is in; then the other splash pictures start, all
- * at once, and go on loading while the app moves on. A picture that fails is skipped.
- */
+const tryLoad = (load: ImageLoader) => (image: AppImage) =>
+  Promise.resolve()
+    .then(() => load(image))
+    .catch((error: unknown) => {
+      if (__DEV__) console.warn('precaching a splash picture failed', error);
+    });
+
+/** Loads what the splash draws and settles once it is in; a picture that fails is skipped. */
 async function precacheAssets(load: ImageLoader = decodeImage): Promise<void> {
-  const tryLoad = (image: AppImage) =>
-    Promise.resolve()
-      .then(() => load(image))
-      .catch((error: unknown) => {
-        if (__DEV__) console.warn('precaching a splash picture failed', error);
-      });
-  await Promise.all(splashDrawn.map(tryLoad));
-  for (const image of splashImages) if (!splashDrawn.includes(image)) void tryLoad(image);
+  await Promise.all(splashDrawn.map(tryLoad(load)));
 }
 
-export const AppImages = Object.freeze({ ...images, precacheAssets });
+/**
+ * Starts the other splash pictures, all at once; called once the first usable screen is up and the
+ * thread idles, so they never compete with it. Settles when all have loaded or failed.
+ */
+async function precacheLater(load: ImageLoader = decodeImage): Promise<void> {
+  await Promise.all(splashImages.filter((image) => !splashDrawn.includes(image)).map(tryLoad(load)));
+}
+
+export const AppImages = Object.freeze({ ...images, precacheAssets, precacheLater });

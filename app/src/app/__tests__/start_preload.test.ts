@@ -1,3 +1,4 @@
+import { AppImages } from '@/configs/app_images';
 import { AppRoute } from '@/routes/app_route';
 import { preloadAllScreens, preloadScreen } from '@/routes/lazy_screen';
 import { RootRouter } from '@/routes/root_router';
@@ -12,6 +13,7 @@ jest.mock('@/routes/lazy_screen', () => ({
 jest.mock('@/ui/screens/home/home_tabs', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
 }));
+jest.mock('@/configs/app_images', () => ({ AppImages: { precacheLater: jest.fn(() => Promise.resolve()) } }));
 jest.mock('@/ui/widgets/refresh_list/refresh_list', () => ({
   preloadMasonryList: jest.fn(() => Promise.resolve()),
 }));
@@ -51,6 +53,7 @@ describe('preloadOnStart', () => {
     expect(preloadAllScreens).toHaveBeenCalledTimes(1);
     expect(homeTabScreens[1].preload).toHaveBeenCalledTimes(1);
     expect(preloadMasonryList).toHaveBeenCalledTimes(1);
+    expect(AppImages.precacheLater).toHaveBeenCalledTimes(1);
     void router.push(new AppRoute('BindCardScreenRoute'));
     expect(idle).toHaveLength(1);
   });

@@ -20,36 +20,42 @@ const settled = (promise: Promise<unknown>) => {
 };
 
 describe('AppImages.precacheAssets', () => {
-  it('settles once the splash’s own picture is in, then starts the other eight at once', async () => {
+  it('waits only for the splash’s own picture; the other eight start together later', async () => {
     const pending = new Map<AppImage, () => void>();
-    const done = settled(
-      AppImages.precacheAssets((image) => {
-        const d = deferred();
-        pending.set(image, d.resolve);
-        return d.promise;
-      }),
-    );
+    const load = (image: AppImage) => {
+      const d = deferred();
+      pending.set(image, d.resolve);
+      return d.promise;
+    };
+    const done = settled(AppImages.precacheAssets(load));
     await Promise.resolve();
     expect([...pending.keys()]).toEqual(splashDrawn);
     expect(await done()).toBe(false);
     for (const image of splashDrawn) pending.get(image)?.();
     expect(await done()).toBe(true);
-    // None of the others is awaited: all eight are asked for while the first is still loading.
-    expect(new Set(pending.keys())).toEqual(new Set(splashImages));
-    expect(splashImages).toHaveLength(9);
+
+    pending.clear();
+    const later = settled(AppImages.precacheLater(load));
+    await Promise.resolve();
+    expect(new Set([...pending.keys(), ...splashDrawn])).toEqual(new Set(splashImages));
+    expect(pending.size).toBe(8);
+    [...pending.values()].slice(1).forEach((resolve) => resolve());
+    expect(await later()).toBe(false);
+    [...pending.values()][0]?.();
+    expect(await later()).toBe(true);
   });
 
   it('goes on past pictures that fail, the splash’s own included, and still resolves', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const started: AppImage[] = [];
-    await expect(
-      AppImages.precacheAssets(async (image) => {
-        started.push(image);
-        if (image === AppImages.backgroundLogin || image === AppImages.backgroundShare)
-          throw new Error('decode failed');
-      }),
-    ).resolves.toBeUndefined();
-    expect(started).toHaveLength(9);
+    const load = async (image: AppImage) => {
+      started.push(image);
+      if (image === AppImages.backgroundLogin || image === AppImages.backgroundShare)
+        throw new Error('decode failed');
+    };
+    await expect(AppImages.precacheAssets(load)).resolves.toBeUndefined();
+    await expect(AppImages.precacheLater(load)).resolves.toBeUndefined();
+    expect(new Set(started)).toEqual(new Set(splashImages));
     warn.mockRestore();
   });
 
