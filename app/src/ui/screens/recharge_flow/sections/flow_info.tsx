@@ -17,6 +17,7 @@ import { FigurePager } from '../widgets/figure_pager';
 import { PeriodSwitch } from '../widgets/period_switch';
 import { _CardSelector } from './card_selector';
 import { _CardStatus } from './card_status';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const COPY_GLYPH = 58921;
 
@@ -53,6 +54,7 @@ export const _FlowInfo = function FlowInfo() {
           >
             <AppText style={styles.numberText}>{card.virtualNum}</AppText>
             <IconMonochrome code={COPY_GLYPH} size={15} color={colors.textSecondary} />
+            <TouchArea />
           </Pressable>
         ) : null}
       </View>
