@@ -5,6 +5,8 @@ import { MyApp } from '@/app/my_app';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { RootRouter } from '@/routes/root_router';
+import { routeTable } from '@/routes/route_table';
+import { ScreenRoutes } from '@/routes/screen_routes';
 
 export interface AppHarness {
   services: AppServices;
@@ -12,17 +14,22 @@ export interface AppHarness {
 }
 
 /**
- * Mounts a component as the first page of a real app root (router, overlay,
- * registry). Pass a registry holding the fakes the component needs.
+ * Mounts a component as the first page of a real app root (router over the
+ * route table, overlay, registry). Pass a registry holding the fakes the
+ * component needs, and other routes where a test stands in for screens.
  */
 export function renderWithApp(
   ui: ReactElement,
-  { services = new AppServices(), ...options }: { services?: AppServices } & RenderOptions = {},
+  {
+    services = new AppServices(),
+    routes = new ScreenRoutes(routeTable),
+    ...options
+  }: { services?: AppServices; routes?: ScreenRoutes } & RenderOptions = {},
 ) {
   // The root draws these two itself, so a registry of fakes gets fresh ones.
   if (!services.has(LoadingOverlay)) services.register(LoadingOverlay, new LoadingOverlay());
   if (!services.has(SimulatorStore)) services.register(SimulatorStore, new SimulatorStore());
-  const router = new RootRouter(() => ui);
+  const router = new RootRouter(routes, () => ui);
   const result = render(<MyApp services={services} router={router} />, options);
   return { ...result, services, router, overlay: services.get(LoadingOverlay) };
 }

@@ -6,8 +6,9 @@ import { AppRoute } from '@/routes/app_route';
 import { resolvePath } from '@/routes/route_names';
 import { RootRouter } from '@/routes/root_router';
 import { RouterContext } from '@/routes/router_context';
+import { routeTable } from '@/routes/route_table';
+import { ScreenRoutes } from '@/routes/screen_routes';
 import { StackView } from '@/routes/stack_view';
-import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
@@ -15,10 +16,10 @@ import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
 
-/** The router starts at "/", which the table redirects to the splash. */
+/** The router shows the route table's screens and starts at "/", which the table redirects to the splash. */
 export function createRootRouter(): RootRouter {
   if (resolvePath('/') !== '/splash') throw new Error('the initial location must lead to the splash');
-  return new RootRouter(new AppRoute('SplashScreenRoute'));
+  return new RootRouter(new ScreenRoutes(routeTable), new AppRoute('SplashScreenRoute'));
 }
 
 /** The application root: registry, router, overlay; created once per run. */
@@ -27,9 +28,9 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
   useEffect(() => {
     // After the first page has painted, fetch the other screens' code so each push shows its page at once.
     if (given) return;
-    const timer = setTimeout(preloadAllScreens, 1500);
+    const timer = setTimeout(() => router.routes.preloadAll(), 1500);
     return () => clearTimeout(timer);
-  }, [given]);
+  }, [given, router]);
   return (
     <ServicesContext.Provider value={services}>
       <RouterContext.Provider value={router}>

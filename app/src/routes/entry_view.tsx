@@ -27,7 +27,7 @@ export const EntryView = memo(function EntryView(props: Props) {
   const close = (value?: unknown) => void router.popEntry(entry.id, value);
   const content =
     entry.kind === 'route' ? (
-      <RouteScreen name={entry.name!} args={entry.args} />
+      <RouteScreen routes={router.routes} name={entry.name!} args={entry.args} />
     ) : entry.kind === 'Page' ? (
       <GuardedScreen render={() => entry.render?.(close)} />
     ) : (
