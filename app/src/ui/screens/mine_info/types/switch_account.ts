@@ -6,7 +6,7 @@ import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
-import { loginMessaging, logoutMessaging } from './messaging_session';
+import { loginMessaging, logoutMessaging } from '@/ui/widgets/session/messaging_session';
 
 /**
  * Signs in to another account of the same mobile: the messaging session and
