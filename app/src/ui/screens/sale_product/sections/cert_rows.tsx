@@ -7,7 +7,7 @@ import { useRouter } from '@/routes/router_context';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import type { InputForm } from '@/states/product/input_form';
-import { openProductCertAuth } from '@/ui/screens/cert_auth/open_product_cert_auth';
+import { openProductCertAuth } from '../cert_auth/open_product_cert_auth';
 import { AppText } from '@/ui/widgets/app_text';
 import { FieldItem } from '@/ui/widgets/field_item';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
