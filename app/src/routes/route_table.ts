@@ -16,7 +16,7 @@ export const routeTable: readonly RouteEntry[] = [
     load: () => import('@/ui/screens/splash/splash_screen'),
     screen: SplashScreen,
   },
-  { name: 'HomeScreenRoute', load: () => import('@/ui/screens/home/home_screen') },
+  { name: 'HomeScreenRoute', load: () => import('./home_route') },
   { name: 'SaleMarketScreenRoute', load: () => import('@/ui/screens/sale_market/sale_market_screen') },
   {
     name: 'SaleProductScreenRoute',

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 /** One item of the bottom bar: label, glyph of "IconColor" when selected, of "IconMonochrome" otherwise. */
 export interface HomeTabItem {
@@ -18,16 +18,3 @@ export const homeTabItems: readonly HomeTabItem[] = Object.freeze([
 export const SERVICE_TAB = 2;
 
 export type HomeTabScreens = readonly [ComponentType, ComponentType, ComponentType, ComponentType];
-
-const RechargeFlowScreen = lazy(() => import('@/ui/screens/recharge_flow/recharge_flow_screen'));
-const SaleMarketScreen = lazy(() => import('@/ui/screens/sale_market/sale_market_screen'));
-const MineInfoScreen = lazy(() => import('@/ui/screens/mine_info/mine_info_screen'));
-const CustomerServiceScreen = lazy(() => import('@/ui/screens/customer_service/customer_service_screen'));
-
-/** Each tab's screen, loaded when the tab is first opened. */
-export const homeTabScreens: HomeTabScreens = [
-  RechargeFlowScreen,
-  SaleMarketScreen,
-  CustomerServiceScreen,
-  MineInfoScreen,
-];
