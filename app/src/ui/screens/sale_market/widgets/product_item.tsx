@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { tagChips } from '@/ui/widgets/tag_chips';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { validateCertId, validateCertName } from '@/core/logic/validators';
+import { validateCertId, validateCertName } from '@/domain/validators';
 import { useRouter } from '@/routes/router_context';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { SaleProductDomain } from '@/data/source/network/models/sale_product_domain';
 import type { SaleSkuDomain } from '@/data/source/network/models/sale_sku_domain';
 import { tagChips } from '@/ui/widgets/tag_chips';
