@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import { AppServices } from '@/app/app_services';
+import { AppServices } from '@/core/registry/app_services';
 import { MyApp } from '@/app/my_app';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';

@@ -9,7 +9,7 @@ import { RouterContext } from '@/routes/router_context';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
 import { StackView } from '@/routes/stack_view';
-import { ServicesContext, type AppServices } from './app_services';
+import { ServicesContext, type AppServices } from '@/core/registry/app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';

@@ -9,7 +9,7 @@ import { ProductBloc } from '@/states/product/product_bloc';
 import { createServiceBloc } from '@/states/service/create_service_bloc';
 import { ServiceBloc } from '@/states/service/service_bloc';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
-import type { AppServices } from './app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from './overlay/overlay';
 
 /**

@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc } from '@/core/bloc/use_bloc';

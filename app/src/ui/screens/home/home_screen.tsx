@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { HomeBloc } from '@/states/home/home_bloc';

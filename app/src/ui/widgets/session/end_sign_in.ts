@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { SplashScreenRoute } from '@/routes/app_route';
 import type { RootRouter } from '@/routes/root_router';

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
