@@ -16,7 +16,7 @@ import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
-import { videoDurationSeconds } from '../media/video_duration';
+import { videoDurationSeconds } from '@/platform/media/video_duration';
 import { AttachmentItem } from '../widgets/attachment_item';
 
 /** The input bar: the text field, the "+" button and the attachment panel it opens. */
