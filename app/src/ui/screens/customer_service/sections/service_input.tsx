@@ -14,7 +14,7 @@ import {
 } from '@/states/service/service_event';
 import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
-import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
+import { pickFromLibrary, requestLibraryPermission } from '@/platform/media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
 import { videoDurationSeconds } from '@/platform/media/video_duration';
 import { AttachmentItem } from '../widgets/attachment_item';
