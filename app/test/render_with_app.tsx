@@ -13,6 +13,10 @@ export interface AppHarness {
   router: RootRouter;
 }
 
+let tableRoutes: ScreenRoutes | undefined;
+/** The app's route table, its screens' code loaded once per test file as in one app run. */
+const appRoutes = () => (tableRoutes ??= new ScreenRoutes(routeTable));
+
 /**
  * Mounts a component as the first page of a real app root (router over the
  * route table, overlay, registry). Pass a registry holding the fakes the
@@ -22,7 +26,7 @@ export function renderWithApp(
   ui: ReactElement,
   {
     services = new AppServices(),
-    routes = new ScreenRoutes(routeTable),
+    routes = appRoutes(),
     ...options
   }: { services?: AppServices; routes?: ScreenRoutes } & RenderOptions = {},
 ) {
