@@ -14,6 +14,8 @@ import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { preloadOnStart } from './start_preload';
 import { colors } from './theme';
 
 /** The router shows the route table's screens and starts at "/", which the table redirects to the splash. */
@@ -26,11 +28,13 @@ export function createRootRouter(): RootRouter {
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
   useEffect(() => {
-    // After the first page has painted, fetch the other screens' code so each push shows its page at once.
     if (given) return;
-    const timer = setTimeout(() => router.routes.preloadAll(), 1500);
-    return () => clearTimeout(timer);
-  }, [given, router]);
+    const local = services.get(LocalDataSource);
+    return preloadOnStart(router, {
+      agreed: local.checkPrivacyAgreement(),
+      signedIn: (local.getLoginMobile() ?? '') !== '',
+    });
+  }, [given, router, services]);
   return (
     <ServicesContext.Provider value={services}>
       <RouterContext.Provider value={router}>

@@ -1,8 +1,21 @@
-import { Suspense } from 'react';
 import { View } from 'react-native';
+import { useLoaded } from './loadable';
 import type { RouteName } from './route_names';
 import { GuardedScreen } from './screen_error_boundary';
 import type { ScreenRoutes } from './screen_routes';
+
+function LoadedScreen({
+  routes,
+  name,
+  fields,
+}: {
+  routes: ScreenRoutes;
+  name: RouteName;
+  fields: Record<string, unknown>;
+}) {
+  const Screen = useLoaded(routes.code(name));
+  return Screen ? <Screen {...fields} /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+}
 
 /**
  * Builds a route's page from its record: the record's fields become the
@@ -20,16 +33,5 @@ export function RouteScreen({
 }) {
   // A record's `key` is React's own prop name: spread, it warns and never reaches the screen.
   const { key: _key, ...fields } = { ...(args ?? {}) } as Record<string, unknown>;
-  return (
-    <GuardedScreen
-      render={() => {
-        const Screen = routes.screenFor(name);
-        return (
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Screen {...fields} />
-          </Suspense>
-        );
-      }}
-    />
-  );
+  return <GuardedScreen render={() => <LoadedScreen routes={routes} name={name} fields={fields} />} />;
 }

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { loadable, type Loadable } from './loadable';
 import type { RouteName } from './route_names';
 
 // Screens take their record's fields as props; the table erases them to one shape.
@@ -26,8 +27,8 @@ export type Screen = ComponentType<Record<string, unknown>>;
  */
 export class ScreenRoutes {
   private readonly byName: ReadonlyMap<RouteName, RouteEntry>;
-  private readonly loaded = new Map<RouteName, Screen>();
-  private readonly lazies = new Map<RouteName, Screen>();
+  // Code, once fetched, is the bundler's for the whole run; this only remembers which chunk is in.
+  private readonly codes = new Map<RouteName, Loadable<Screen>>();
 
   constructor(readonly entries: readonly RouteEntry[]) {
     this.byName = new Map(entries.map((entry) => [entry.name, entry]));
@@ -55,39 +56,24 @@ export class ScreenRoutes {
     return args;
   }
 
-  /** Loads a screen's code; once loaded it renders at once, without a suspended first frame. */
+  /** A route's screen code, fetched once however often it is asked for. */
+  code(name: RouteName): Loadable<Screen> {
+    let code = this.codes.get(name);
+    if (!code) {
+      const entry = this.entry(name);
+      code = loadable(() => entry.load() as Promise<{ default: Screen }>, entry.screen as Screen | undefined);
+      this.codes.set(name, code);
+    }
+    return code;
+  }
+
+  /** Loads a screen's code; once loaded, its page is drawn in the same frame it is opened. */
   preload(name: RouteName): Promise<Screen> {
-    const entry = this.entry(name);
-    if (entry.screen) return Promise.resolve(entry.screen as Screen);
-    return entry.load().then((module) => {
-      const screen = module.default as Screen;
-      this.loaded.set(name, screen);
-      return screen;
-    });
+    return this.code(name).preload();
   }
 
   /** Fetches every screen's code in the background, so later pushes show their page at once. */
   preloadAll(): void {
     for (const entry of this.entries) void this.preload(entry.name).catch(() => undefined);
-  }
-
-  /** The component that draws a route: the loaded screen, or a lazy one that loads it. */
-  screenFor(name: RouteName): Screen {
-    // A screen first drawn through its lazy wrapper keeps it: handing React the loaded
-    // component later would be another component type, and remount the page.
-    const ready = this.entry(name).screen ?? this.lazies.get(name) ?? this.loaded.get(name);
-    if (ready) return ready as Screen;
-    const screen: Screen = lazy(() =>
-      this.preload(name).then(
-        (s) => ({ default: s }),
-        (error: unknown) => {
-          // React keeps a lazy's failure for good; forgetting the wrapper lets a retry fetch again.
-          if (this.lazies.get(name) === screen) this.lazies.delete(name);
-          throw error;
-        },
-      ),
-    );
-    this.lazies.set(name, screen);
-    return screen;
   }
 }
