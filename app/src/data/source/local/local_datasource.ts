@@ -1,6 +1,7 @@
 import { type KeyValueBox } from './key_value_box';
 import { openMmkvBox } from './mmkv_box';
-import { createSecretStore, type SecretStore, type SecretStoreFactory } from './secret_store';
+import { createSecretStore } from './secret_store';
+import { type SecretStore, type SecretStoreFactory } from './secret_store_types';
 
 const BOX_ID = 'userSetting';
 
