@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { withReleaseSigningGradle } from '../plugins/release_signing_gradle';
 
 // The shape of the template's app/build.gradle around signing.

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { buildNumberOf } from '../version';
 
 describe('buildNumberOf', () => {
