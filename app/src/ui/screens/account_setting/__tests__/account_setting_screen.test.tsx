@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
@@ -11,7 +10,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 afterEach(async () => {
   await settle();
-  Loading.dismiss();
 });
 
 async function open() {
