@@ -17,6 +17,7 @@ describe('bundleFaults', () => {
 
   it.each([
     ['android', '/app/src/platform/simulator/simulator_host.native.tsx'],
+    ['ios', '/app/src/platform/simulator/simulator_store.ts'],
     ['ios', '/app/src/ui/widgets/web_browser.tsx'],
     ['ios', '/node_modules/react-native/src/private/webapis/dom/events/Event.js'],
     ['web', '/app/src/ui/widgets/web_browser.web.tsx'],

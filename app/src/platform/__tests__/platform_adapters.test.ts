@@ -44,7 +44,7 @@ describe('createPlatformAdapters on a build without the native modules', () => {
 
 describe('the chat SDK on a phone', () => {
   it('stays out of start-up and loads on the first initSDK', async () => {
-    const adapters = createPlatformAdapters();
+    const adapters = createPlatformAdapters(new SimulatorStore());
     expect(mockLoaded).toEqual([]);
     const listener = {
       onConnecting: jest.fn(),
