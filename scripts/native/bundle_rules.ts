@@ -8,7 +8,7 @@ const webOnly: BundleRule[] = [
   // The registry keeps an empty simulator store on phones too; nothing ever opens it there.
   {
     what: 'the simulated outside apps',
-    pattern: /\/src\/platform\/simulator\/(?!simulator_host\.native\.tsx$|simulator_store\.ts$)/,
+    pattern: /\/src\/platform\/simulator\/(?!simulator_host\.tsx$|simulator_store\.ts$)/,
   },
   { what: 'sandbox clients', pattern: /\/src\/(platform|plugin)\/(.+\/)?sandbox_\w+\.tsx?$/ },
   { what: 'web-only files', pattern: /\/src\/.+\.web\.tsx?$/ },

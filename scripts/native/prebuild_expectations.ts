@@ -105,6 +105,13 @@ export const androidExpectations: Expectation[] = [
     },
   },
   {
+    what: 'system UI follows the light or dark setting (expo-system-ui)',
+    check: (g) =>
+      /name="expo_system_ui_user_interface_style"[^>]*>automatic</.test(
+        g.read('android/app/src/main/res/values/strings.xml'),
+      ) || 'expo_system_ui_user_interface_style not automatic',
+  },
+  {
     what: 'adaptive icon with our foreground on white',
     check: (g) =>
       (g.exists('android/app/src/main/res/mipmap-xxxhdpi/ic_launcher_foreground.webp') &&

@@ -16,7 +16,7 @@ describe('bundleFaults', () => {
   });
 
   it.each([
-    ['android', '/app/src/platform/simulator/simulator_host.native.tsx'],
+    ['android', '/app/src/platform/simulator/simulator_host.tsx'],
     ['ios', '/app/src/platform/simulator/simulator_store.ts'],
     ['ios', '/app/src/ui/widgets/web_browser.tsx'],
     ['ios', '/node_modules/react-native/src/private/webapis/dom/events/Event.js'],
