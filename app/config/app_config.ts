@@ -9,6 +9,7 @@ import { buildNumberOf } from './version';
 import { withCleartext } from './plugins/with_cleartext';
 import { withReleaseSigning } from './plugins/with_release_signing';
 import { withXcodeProfile } from './plugins/with_xcode_profile';
+import { sdkPackagePlugins, withSdkSettings } from './sdk_plugins';
 
 type Env = Readonly<Record<string, string | undefined>>;
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -56,7 +57,7 @@ function productionEnv(env: Env, projectRoot: string): Env {
   return { ...files, ...env };
 }
 
-function baseConfig(profile: Profile, version: string): ExpoConfig {
+function baseConfig(profile: Profile, version: string, env: Env): ExpoConfig {
   const production = profile === 'production';
   const build = buildNumberOf(version);
   return {
@@ -99,7 +100,7 @@ function baseConfig(profile: Profile, version: string): ExpoConfig {
       name: NAME,
       lang: 'zh-CN',
     },
-    plugins: plugins(),
+    plugins: [...plugins(), ...sdkPackagePlugins(env, production)],
     extra: { profile },
   };
 }
@@ -107,10 +108,15 @@ function baseConfig(profile: Profile, version: string): ExpoConfig {
 /** The app's configuration for the profile that APP_PROFILE names. */
 export function appConfig(env: Env, projectRoot: string): ExpoConfig {
   const profile = profileOf(env);
-  if (profile === 'production') assertProductionSettings(productionEnv(env, projectRoot));
-  let config = withCleartext(baseConfig(profile, appVersion(projectRoot)), {
-    allowed: profile === 'sandbox',
-  });
+  const settingsEnv = profile === 'production' ? productionEnv(env, projectRoot) : env;
+  if (profile === 'production') assertProductionSettings(settingsEnv);
+  let config = withSdkSettings(
+    withCleartext(baseConfig(profile, appVersion(projectRoot), settingsEnv), {
+      allowed: profile === 'sandbox',
+    }),
+    settingsEnv,
+    profile === 'production',
+  );
   if (profile === 'production') config = withXcodeProfile(withReleaseSigning(config), { profile });
   return config;
 }

@@ -12,6 +12,8 @@ export interface Generated {
   root: string;
   /** The app folder the project was made from. */
   appDir: string;
+  /** The settings the prebuild ran with. */
+  settings: Readonly<Record<string, string>>;
   manifest: Manifest;
   appGradle: string;
   infoPlist: PlistObject;
@@ -28,7 +30,11 @@ function readPlist(path: string): PlistObject {
   return plist.parse(readFileSync(path, 'utf8')) as PlistObject;
 }
 
-export async function readGenerated(root: string, appDir: string): Promise<Generated> {
+export async function readGenerated(
+  root: string,
+  appDir: string,
+  settings: Readonly<Record<string, string>>,
+): Promise<Generated> {
   const iosDir = join(root, 'ios');
   const iosApp = readdirSync(iosDir).find((name) => existsSync(join(iosDir, name, 'Info.plist')));
   if (iosApp === undefined) throw new Error(`no app folder with an Info.plist under ${iosDir}`);
@@ -37,6 +43,7 @@ export async function readGenerated(root: string, appDir: string): Promise<Gener
   return {
     root,
     appDir,
+    settings,
     manifest: await AndroidConfig.Manifest.readAndroidManifestAsync(
       join(root, 'android/app/src/main/AndroidManifest.xml'),
     ),
@@ -104,6 +111,10 @@ export function urlSchemes(g: Generated): string[] {
 
 export function querySchemes(g: Generated): string[] {
   return strings(g.infoPlist.LSApplicationQueriesSchemes);
+}
+
+export function associatedDomains(g: Generated): string[] {
+  return strings(g.entitlements['com.apple.developer.associated-domains']);
 }
 
 /** Reason codes the privacy manifest gives for one API category. */

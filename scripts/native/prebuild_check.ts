@@ -12,6 +12,8 @@ import { type Expectation, androidExpectations, iosExpectations } from './prebui
 // Sources and outputs that a prebuild does not read.
 const notCopied = new Set(['node_modules', 'dist', '.expo', 'android', 'ios', 'src', 'test', 'public']);
 
+const example = readEnvFile(join(appDir, '.env.production.example'));
+
 function cleanEnv(): NodeJS.ProcessEnv {
   // Settings of the caller's shell must not decide the result; the example file does.
   const env = Object.fromEntries(
@@ -19,7 +21,7 @@ function cleanEnv(): NodeJS.ProcessEnv {
   );
   return {
     ...env,
-    ...readEnvFile(join(appDir, '.env.production.example')),
+    ...example,
     APP_PROFILE: 'production',
     CI: '1',
     EXPO_NO_DOTENV: '1',
@@ -67,7 +69,7 @@ async function main(): Promise<number> {
       );
       return 1;
     }
-    const generated = await readGenerated(work, appDir);
+    const generated = await readGenerated(work, appDir, example);
     const failed =
       report('android', androidExpectations, generated) + report('ios', iosExpectations, generated);
     console.log(

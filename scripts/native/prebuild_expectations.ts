@@ -3,8 +3,11 @@ import {
   type Generated,
   activity,
   application,
+  associatedDomains,
   intentSchemes,
   permissions,
+  queryPackages,
+  querySchemes,
   pictureDistance,
   privacyReasons,
   removedPermissions,
@@ -60,7 +63,35 @@ const requiredReasons: [string, string[]][] = [
   ['NSPrivacyAccessedAPICategoryDiskSpace', ['E174.1', '85F4.1']],
 ];
 
+const setting = (g: Generated, name: string): string => g.settings[name] ?? `(${name} not set)`;
+
 export const androidExpectations: Expectation[] = [
+  ...['com.tencent.mm', 'com.eg.android.AlipayGphone'].map((name): Expectation => ({
+    what: `may see the ${name} package`,
+    check: (g) => has(queryPackages(g), name),
+  })),
+  ...['WXEntryActivity', 'WXPayEntryActivity'].map((name): Expectation => ({
+    what: `WeChat's ${name}, exported, with its class`,
+    check: (g) => {
+      const entry = activity(g, `.wxapi.${name}`);
+      if (entry === undefined) return 'not declared';
+      if (entry.$['android:exported'] !== 'true') return 'not exported';
+      return g.exists(`android/app/src/main/java/com/kelvora/lt/wxapi/${name}.java`) || 'no class';
+    },
+  })),
+  {
+    what: "the one-tap SDK's app key placeholder",
+    check: (g) =>
+      g.appGradle.includes(`JPUSH_APPKEY: "${setting(g, 'EXPO_PUBLIC_ONE_TAP_APP_KEY')}"`) ||
+      'not in app/build.gradle',
+  },
+  {
+    what: 'the application class starts the push package',
+    check: (g) =>
+      /class MainApplication\s*:\s*TencentCloudPushApplication\(\)/.test(
+        g.read('android/app/src/main/java/com/kelvora/lt/MainApplication.kt'),
+      ) || 'MainApplication does not extend TencentCloudPushApplication',
+  },
   {
     what: 'no cleartext traffic',
     check: (g) => equals(application(g)['android:usesCleartextTraffic'], 'false'),
@@ -137,6 +168,26 @@ export const iosExpectations: Expectation[] = [
       }),
   },
   { what: 'the app scheme is a URL type', check: (g) => has(urlSchemes(g), 'lantutong') },
+  {
+    what: 'WeChat returns through the wx app id URL type',
+    check: (g) => has(urlSchemes(g), setting(g, 'EXPO_PUBLIC_WECHAT_APP_ID')),
+  },
+  {
+    what: 'Alipay returns through its scheme',
+    check: (g) => has(urlSchemes(g), setting(g, 'EXPO_PUBLIC_ALIPAY_SCHEME')),
+  },
+  ...['weixin', 'weixinULAPI', 'alipay', 'alipays'].map((scheme): Expectation => ({
+    what: `may ask for the ${scheme} scheme`,
+    check: (g) => has(querySchemes(g), scheme),
+  })),
+  {
+    what: "WeChat's universal link host is an associated domain",
+    check: (g) =>
+      has(
+        associatedDomains(g),
+        `applinks:${new URL(setting(g, 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK')).hostname}`,
+      ),
+  },
   {
     what: 'ITSAppUsesNonExemptEncryption is false',
     check: (g) => equals(g.infoPlist.ITSAppUsesNonExemptEncryption, false),

@@ -1,5 +1,6 @@
 import { type KeyValueBox } from './key_value_box';
 import { openMmkvBox } from './mmkv_box';
+import { type PendingPayment, readPendingPayments, writePendingPayments } from './pending_payment';
 import { createSecretStore } from './secret_store';
 import { type SecretStore, type SecretStoreFactory } from './secret_store_types';
 
@@ -13,6 +14,7 @@ const Keys = {
   privacyAgreement: 'PrivacyAgreement',
   messageNotification: 'MessageNotification',
   personalizedRecommendation: 'PersonalizedRecommendation',
+  pendingPayments: 'PendingPayments',
 } as const;
 
 export interface LocalDataSourceDeps {
@@ -119,6 +121,15 @@ export class LocalDataSource {
 
   setPersonalizedRecommendation(allowed: boolean): void {
     this.store().set(Keys.personalizedRecommendation, allowed);
+  }
+
+  getPendingPayments(): PendingPayment[] {
+    return readPendingPayments(this.store().getString(Keys.pendingPayments));
+  }
+
+  setPendingPayments(payments: readonly PendingPayment[]): void {
+    if (payments.length === 0) this.store().remove(Keys.pendingPayments);
+    else this.store().set(Keys.pendingPayments, writePendingPayments(payments));
   }
 
   /** The card's serial number is itself the key. */
