@@ -53,7 +53,8 @@ export function PillButton({ onPressed, child, style, look }: ButtonProps & { lo
 
 const styles = StyleSheet.create({
   pill: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
-  full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 16 },
+  // Narrow phones give a dialog's two buttons about 100 points each: room for five characters.
+  full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 8 },
   inline: { alignSelf: 'flex-start', height: 36, borderRadius: 18, paddingHorizontal: 16 },
   faded: { opacity: 0.5 },
 });

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Loading } from '@/app/overlay/overlay';
 import { colors, fontFamily } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
@@ -14,6 +15,7 @@ import {
 } from '@/states/service/service_event';
 import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
+import { isPicture } from '../media/is_picture';
 import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
 import { videoDurationSeconds } from '../media/video_duration';
@@ -85,6 +87,8 @@ const _ServiceInputText = function ServiceInputText({
   );
 };
 
+const NOT_A_PICTURE = '所选文件不是图片，请重新选择';
+
 const _ServiceInputImage = function ServiceInputImage() {
   const bloc = useBloc(ServiceBloc);
   const router = useRouter();
@@ -92,6 +96,10 @@ const _ServiceInputImage = function ServiceInputImage() {
     if (!(await permitted(router))) return;
     const picked = await pickFromLibrary('images');
     if (!picked) return;
+    if (!(await isPicture(picked.uri))) {
+      Loading.toast(NOT_A_PICTURE);
+      return;
+    }
     void bloc.add(new SendImageMessageEvent(MsgType.image, await prepareChatImage(picked)));
   };
   return (

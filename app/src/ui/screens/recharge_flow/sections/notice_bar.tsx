@@ -29,6 +29,7 @@ export const _NoticeBar = function NoticeBar() {
   return (
     <Pressable
       style={styles.pill}
+      testID="notice-pill"
       accessibilityRole="button"
       accessibilityLabel={notice.noticeContent}
       onPress={() => void showNoticeDialog(router, notice.noticeTitle, notice.noticeContent)}
@@ -59,7 +60,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    // White at 20 % over the accent blue, but solid: the page scrolls under the fading bar, and a
+    // see-through strip would lay its white line over the figures passing beneath.
+    backgroundColor: '#6EA9EF',
   },
   marquee: { flex: 1, marginLeft: 6 },
   noticeText: { color: '#FFFFFF', fontSize: 13 },
