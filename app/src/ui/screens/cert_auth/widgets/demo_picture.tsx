@@ -8,12 +8,7 @@ import type { AppImage } from '@/configs/app_images';
 export function DemoPicture({ image, ratio }: { image: AppImage; ratio: number }) {
   return (
     <View style={[styles.frame, { aspectRatio: ratio }]}>
-      <Image
-        source={image}
-        style={styles.picture}
-        resizeMode="contain"
-        testID="cert-demo"
-      />
+      <Image source={image} style={styles.picture} resizeMode="contain" testID="cert-demo" />
     </View>
   );
 }

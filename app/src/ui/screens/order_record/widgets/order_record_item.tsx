@@ -34,7 +34,9 @@ export function OrderRecordItem({ order }: { order: CardOrderDomain }) {
         </View>
         {/* Numbers wrap rather than lose digits: they are what support asks for. */}
         <AppText style={styles.note}>{`订单编号：${order.orderNo}`}</AppText>
-        <AppText style={[styles.note, label && styles.clearOfLabel]}>{`卡板编号：${order.serialNum}`}</AppText>
+        <AppText
+          style={[styles.note, label && styles.clearOfLabel]}
+        >{`卡板编号：${order.serialNum}`}</AppText>
         <AppText style={[styles.note, label && styles.clearOfLabel]}>{`下单时间：${day}`}</AppText>
       </View>
     </View>
