@@ -11,6 +11,8 @@ import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
+import { endMessagesOnDialog } from './overlay/end_messages_on_dialog';
+import { Loading } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
 
@@ -23,6 +25,7 @@ export function createRootRouter(): RootRouter {
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
+  useEffect(() => endMessagesOnDialog(router, Loading), [router]);
   useEffect(() => {
     // After the first page has painted, fetch the other screens' code so each push shows its page at once.
     if (given) return;

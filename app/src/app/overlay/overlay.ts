@@ -72,6 +72,10 @@ export const Loading = {
     if (resumed) set(resumed.message, Math.max(MIN_RESUMED_MS, resumed.remaining));
     else set({ kind: 'hidden' });
   },
+  /** Ends a message (toast or notice) early; a wait indicator stays. */
+  dismissMessage(): void {
+    if (state.kind === 'toast' || state.kind === 'info') Loading.dismiss();
+  },
   get state(): OverlayState {
     return state;
   },

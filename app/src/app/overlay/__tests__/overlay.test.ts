@@ -46,4 +46,14 @@ describe('Loading overlay', () => {
     jest.advanceTimersByTime(2000);
     expect(Loading.state.kind).toBe('hidden');
   });
+
+  it.each([
+    ['ends a toast', () => Loading.toast('请阅读并同意用户注销须知'), 'hidden'],
+    ['ends a notice', () => Loading.info('已复制'), 'hidden'],
+    ['keeps a wait indicator', () => Loading.show('处理中...'), 'loading'],
+  ])('dismissMessage %s', (_, show, left) => {
+    show();
+    Loading.dismissMessage();
+    expect(Loading.state.kind).toBe(left);
+  });
 });
