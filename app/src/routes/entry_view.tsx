@@ -51,8 +51,10 @@ export const EntryView = memo(function EntryView(props: Props) {
           />
         </Animated.View>
       )}
+      {/* Repeated here: "box-none" lets this view's children take touches again, so a page
+          sliding away would swallow a tap meant for what it uncovers. */}
       <Animated.View
-        pointerEvents="box-none"
+        pointerEvents={leaving || hidden ? 'none' : 'box-none'}
         style={[
           StyleSheet.absoluteFill,
           overlay ? (entry.kind === 'Dialog' ? styles.center : styles.bottom) : styles.page,
