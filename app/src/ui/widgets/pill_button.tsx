@@ -10,6 +10,8 @@ export interface ButtonProps {
   child: ReactNode;
   /** Outer layout only (margins, flex); the look is the button kind's. */
   style?: StyleProp<ViewStyle>;
+  /** Shown under a disabled button: faded alone, it does not say why it cannot be pressed. */
+  disabledReason?: string;
 }
 
 export interface PillLook {
@@ -20,7 +22,19 @@ export interface PillLook {
 }
 
 /** The shape every button kind shares: a pill with no ripple or highlight. */
-export function PillButton({ onPressed, child, style, look }: ButtonProps & { look: PillLook }) {
+export function PillButton({ disabledReason, style, ...props }: ButtonProps & { look: PillLook }) {
+  if (props.onPressed !== undefined || !disabledReason) return <Pill {...props} style={style} />;
+  return (
+    <View style={[styles.reasoned, props.look.size === 'full' && styles.reasonedFull, style]}>
+      <Pill {...props} style={props.look.size === 'inline' && styles.centred} />
+      <AppText style={styles.reason} numberOfLines={1}>
+        {disabledReason}
+      </AppText>
+    </View>
+  );
+}
+
+function Pill({ onPressed, child, style, look }: ButtonProps & { look: PillLook }) {
   const disabled = onPressed === undefined;
   const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
   const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
@@ -57,4 +71,8 @@ const styles = StyleSheet.create({
   full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 8 },
   inline: { alignSelf: 'flex-start', height: 36, borderRadius: 18, paddingHorizontal: 16 },
   faded: { opacity: 0.5 },
+  reasoned: { alignSelf: 'flex-start', alignItems: 'center' },
+  reasonedFull: { alignSelf: 'stretch' },
+  centred: { alignSelf: 'center' },
+  reason: { marginTop: 2, fontSize: 11, color: '#808080' },
 });

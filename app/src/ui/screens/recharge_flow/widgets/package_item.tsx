@@ -13,6 +13,8 @@ import {
   validityLine,
 } from './package_look';
 
+const SOLD_OUT = '已售罄';
+
 interface Props {
   pkg: FlowPackageDomain;
   onTap: (pkg: FlowPackageDomain) => void;
@@ -23,10 +25,20 @@ export const PackageItem = memo(function PackageItem({ pkg, onTap }: Props) {
   const tap = pkg.available ? () => onTap(pkg) : undefined;
   let button;
   if (pkg.flowPeriod >= 2)
-    button = <InLineGradientButton colors={RED_GRADIENT} onPressed={tap} child="购买" />;
+    button = (
+      <InLineGradientButton colors={RED_GRADIENT} onPressed={tap} disabledReason={SOLD_OUT} child="购买" />
+    );
   else if (isTagPackage(pkg))
-    button = <InLineButton background={colors.surface} foreground={TAG_RED} onPressed={tap} child="购买" />;
-  else button = <InLineButton onPressed={tap} child="购买" />;
+    button = (
+      <InLineButton
+        background={colors.surface}
+        foreground={TAG_RED}
+        onPressed={tap}
+        disabledReason={SOLD_OUT}
+        child="购买"
+      />
+    );
+  else button = <InLineButton onPressed={tap} disabledReason={SOLD_OUT} child="购买" />;
   return (
     <PackageCard
       pkg={pkg}
