@@ -10,9 +10,10 @@ import { StackView } from '@/routes/stack_view';
 import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { endMessagesOnDialog } from './overlay/end_messages_on_dialog';
-import { Loading } from './overlay/overlay';
+import { LoadingOverlay } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
 
@@ -25,7 +26,7 @@ export function createRootRouter(): RootRouter {
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
-  useEffect(() => endMessagesOnDialog(router, Loading), [router]);
+  useEffect(() => endMessagesOnDialog(router, services.get(LoadingOverlay)), [router, services]);
   useEffect(() => {
     // After the first page has painted, fetch the other screens' code so each push shows its page at once.
     if (given) return;
@@ -43,7 +44,7 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
           <InputOverlayHost />
           <OverlayHost />
           {/* The browser build plays the payment apps and the carrier page above everything. */}
-          {Platform.OS === 'web' && <SimulatorHost />}
+          {Platform.OS === 'web' && <SimulatorHost store={services.get(SimulatorStore)} />}
         </SafeAreaProvider>
       </RouterContext.Provider>
     </ServicesContext.Provider>

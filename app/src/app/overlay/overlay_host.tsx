@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/widgets/app_text';
-import { Loading, type OverlayState } from './overlay';
-import { overlayConfig } from './overlay_config';
+import { useService } from '@/core/bloc/use_bloc';
+import { LoadingOverlay, type OverlayState } from './overlay';
 import { FadingCircle } from './fading_circle';
 
 /**
@@ -12,11 +12,15 @@ import { FadingCircle } from './fading_circle';
  * very control they spoke about (a check box, an agreement line) or lay across a sheet's edge.
  */
 export function OverlayHost() {
-  const [state, setState] = useState<OverlayState>(Loading.state);
+  const overlay = useService(LoadingOverlay);
   const insets = useSafeAreaInsets();
-  useEffect(() => Loading.subscribe(setState), []);
+  const [state, setState] = useState<OverlayState>(overlay.state);
+  useEffect(() => {
+    setState(overlay.state);
+    return overlay.subscribe(setState);
+  }, [overlay]);
   if (state.kind === 'hidden') return null;
-  const c = overlayConfig;
+  const c = overlay.config;
   const text = state.text;
   return (
     <View

@@ -1,8 +1,8 @@
-import { Loading } from '@/app/overlay/overlay';
 import { Bloc } from '@/core/bloc/bloc';
 import type { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
 import type { BalanceBloc } from '../balance/balance_bloc';
+import type { OverlayPort } from '../overlay_port';
 import { BalanceChangeEvent } from '../balance/balance_event';
 import { type FlowEvent, FlowIndexEvent, SwitchPackageTabEvent } from './flow_event';
 import { FlowState } from './flow_state';
@@ -20,11 +20,12 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
     private readonly balance: BalanceBloc,
     private readonly local: LocalDataSource,
     private readonly network: NetworkDatasource,
+    private readonly overlay: OverlayPort,
   ) {
     super(new FlowState());
     this.on(FlowIndexEvent, async (event, emit) => {
       emit(this.state.status === undefined ? this.state.initial() : this.state.asLoading());
-      const overlay = event.showLoading ? Loading.show('加载中...') : undefined;
+      const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
         if (event.serialNum !== undefined) this.chosen = event.serialNum;
         // A retry names no card: it means the one chosen last, which a failure kept from loading.
@@ -39,7 +40,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
       } catch (error) {
         emit(this.state.asLoadFailure(error));
       } finally {
-        if (overlay !== undefined) Loading.dismiss(overlay);
+        if (overlay !== undefined) this.overlay.dismiss(overlay);
       }
     });
     this.on(SwitchPackageTabEvent, (event, emit) =>

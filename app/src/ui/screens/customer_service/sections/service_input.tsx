@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors, fontFamily } from '@/app/theme';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
@@ -92,12 +92,13 @@ const NOT_A_PICTURE = '所选文件不是图片，请重新选择';
 const _ServiceInputImage = function ServiceInputImage() {
   const bloc = useBloc(ServiceBloc);
   const router = useRouter();
+  const loading = useService(LoadingOverlay);
   const _pickImage = async () => {
     if (!(await permitted(router))) return;
     const picked = await pickFromLibrary('images');
     if (!picked) return;
     if (!(await isPicture(picked.uri))) {
-      Loading.toast(NOT_A_PICTURE);
+      loading.toast(NOT_A_PICTURE);
       return;
     }
     void bloc.add(new SendImageMessageEvent(MsgType.image, await prepareChatImage(picked)));

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { renderWithApp } from '@test/render_with_app';
 import { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
 import { inviteOrderJson } from '@/states/invite/__fixtures__/invite_payloads';
@@ -12,8 +11,8 @@ const order = (o: Payload) => InviteOrderDomain.fromJson(inviteOrderJson(1, o) a
 
 function show(o: Payload) {
   const onWithdraw = jest.fn();
-  renderWithApp(<BrokerItem order={order(o)} onWithdraw={onWithdraw} />);
-  return onWithdraw;
+  const { overlay } = renderWithApp(<BrokerItem order={order(o)} onWithdraw={onWithdraw} />);
+  return Object.assign(onWithdraw, { overlay });
 }
 
 /** Local time as the server writes it. */
@@ -31,15 +30,14 @@ describe('BrokerItem button', () => {
   ])(
     '%s with activeTime %s offers %s (enabled: %s), a tap telling %s',
     (brokerStatus, activeTime, caption, enabled, why) => {
-      act(() => Loading.dismiss());
       const onWithdraw = show({ brokerStatus, activeTime });
       const button = screen.getByRole('button', { name: caption });
       expect(button.props.accessibilityState.disabled).toBe(!enabled);
       expect(button).toHaveStyle({ borderStyle: why ? 'dashed' : undefined });
       fireEvent.press(button);
       expect(onWithdraw).toHaveBeenCalledTimes(enabled ? 1 : 0);
-      expect(Loading.state).toEqual(why ? { kind: 'toast', text: why } : { kind: 'hidden' });
-      act(() => Loading.dismiss());
+      expect(onWithdraw.overlay.state).toEqual(why ? { kind: 'toast', text: why } : { kind: 'hidden' });
+      act(() => onWithdraw.overlay.dismiss());
     },
   );
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useService } from '@/core/bloc/use_bloc';
 import { AppText } from '@/ui/widgets/app_text';
 import type { BrokerAction } from '../types/broker_row';
 
@@ -10,6 +11,7 @@ import type { BrokerAction } from '../types/broker_row';
 export function BrokerButton({ action, onPress }: { action: BrokerAction; onPress: () => void }) {
   const { caption, color, opacity, enabled, reason } = action;
   const explain = !enabled && reason !== undefined;
+  const loading = useService(LoadingOverlay);
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +21,7 @@ export function BrokerButton({ action, onPress }: { action: BrokerAction; onPres
       aria-disabled={!enabled}
       // Still pressable when it has a reason to tell; set, this would also clear the state above.
       disabled={enabled || explain ? undefined : true}
-      onPress={enabled ? onPress : () => reason && Loading.toast(reason)}
+      onPress={enabled ? onPress : () => reason && loading.toast(reason)}
       hitSlop={6}
       style={[styles.pill, { borderColor: color, opacity }, explain && styles.waiting]}
     >
