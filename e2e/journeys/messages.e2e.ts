@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '../fixtures';
+import type { Locator } from '@playwright/test';
+import { expect, test, type Page } from '../fixtures';
 import { openMine } from '../helpers/mine';
 import { signIn } from '../helpers/sign_in';
 
@@ -56,6 +57,8 @@ test("an earlier step's message does not stay over the dialog of the next", asyn
   await page.getByText('注销帐号').click();
   await page.getByRole('button', { name: '申请注销' }).click();
   await expect(toast(page)).toHaveText('请阅读并同意用户注销须知');
+  // Time to read it, as a person takes before ticking the box.
+  await page.waitForTimeout(500);
   await page.getByRole('checkbox', { name: '同意岚途通注销须知' }).click();
   await page.getByRole('button', { name: '申请注销' }).click();
   await expect(page.getByRole('heading', { name: '账户注销须知' })).toBeVisible();

@@ -20,6 +20,7 @@ describe('messages end when a dialog or sheet opens', () => {
     if (kind === 'Page') void router.pushPage(page);
     else void router.openEntry(kind, page);
     expect(ended).toHaveBeenCalledTimes(calls);
+    if (calls) expect(ended).toHaveBeenCalledWith(250);
   });
 
   it('keeps them when a dialog comes back on top as the page above it closes', async () => {

@@ -61,12 +61,15 @@ describe('LoadingOverlay', () => {
   });
 
   it.each([
-    ['ends a toast', () => overlay.toast('请阅读并同意用户注销须知'), 'hidden'],
-    ['ends a notice', () => overlay.info('已复制'), 'hidden'],
-    ['keeps a wait indicator', () => overlay.show('处理中...'), 'loading'],
-  ])('dismissMessage %s', (_, show, left) => {
+    ['ends a toast shown long enough', () => overlay.toast('请阅读并同意用户注销须知'), 300, 'hidden'],
+    ['ends a notice', () => overlay.info('已复制'), 300, 'hidden'],
+    ['keeps a toast younger than asked', () => overlay.toast('请先安装微信客户端'), 100, 'toast'],
+    ['keeps a payment result', () => overlay.toast('支付成功', { keepThroughWait: true }), 300, 'toast'],
+    ['keeps a wait indicator', () => overlay.show('处理中...'), 300, 'loading'],
+  ])('dismissMessage %s', (_, show, age, left) => {
     show();
-    overlay.dismissMessage();
+    jest.advanceTimersByTime(age);
+    overlay.dismissMessage(250);
     expect(overlay.state.kind).toBe(left);
   });
 });
