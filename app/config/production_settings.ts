@@ -42,6 +42,8 @@ export const productionSettings: readonly SettingRule[] = [
     role: 'WeChat universal link',
     rule: url({ endsWith: '/' }),
   },
+  { name: 'EXPO_PUBLIC_ALIPAY_SCHEME', role: 'Alipay return scheme', rule: id(/^[a-z][a-z0-9+.-]*$/) },
+  { name: 'EXPO_PUBLIC_ONE_TAP_APP_KEY', role: 'one-tap app key', rule: id(/^[A-Za-z0-9]+$/) },
   { name: 'EXPO_PUBLIC_IM_SDK_APP_ID', role: 'messaging app id', rule: id(/^[1-9][0-9]*$/) },
   { name: 'EXPO_PUBLIC_PUSH_APP_ID', role: 'push access id (Android)', rule: text },
   { name: 'EXPO_PUBLIC_PUSH_APP_KEY', role: 'push access key (Android)', rule: text },
@@ -63,5 +65,7 @@ export const productionSettings: readonly SettingRule[] = [
     role: 'crash reporting app id (iOS)',
     rule: id(/^\S+$/, '0000000000'),
   },
+  { name: 'EXPO_PUBLIC_CRASH_DSN', role: 'crash report address', rule: url() },
+  { name: 'EXPO_PUBLIC_UPGRADE_CHECK_URL', role: 'upgrade check address', rule: url() },
   { name: 'EXPO_PUBLIC_CARD_ORDER_VALID_CODE', role: 'card order code', rule: id(/^[0-9]{4}$/) },
 ];
