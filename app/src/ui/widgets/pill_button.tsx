@@ -12,6 +12,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   /** Shown under a disabled button: faded alone, it does not say why it cannot be pressed. */
   disabledReason?: string;
+  /** A name telling this button from others with the same caption; it starts with the caption. */
+  label?: string;
 }
 
 export interface PillLook {
@@ -26,7 +28,11 @@ export function PillButton({ disabledReason, style, ...props }: ButtonProps & { 
   if (props.onPressed !== undefined || !disabledReason) return <Pill {...props} style={style} />;
   return (
     <View style={[styles.reasoned, props.look.size === 'full' && styles.reasonedFull, style]}>
-      <Pill {...props} style={props.look.size === 'inline' && styles.centred} />
+      <Pill
+        {...props}
+        label={`${props.label ?? String(props.child)}，${disabledReason}`}
+        style={props.look.size === 'inline' && styles.centred}
+      />
       <AppText style={styles.reason} numberOfLines={1}>
         {disabledReason}
       </AppText>
@@ -34,7 +40,7 @@ export function PillButton({ disabledReason, style, ...props }: ButtonProps & { 
   );
 }
 
-function Pill({ onPressed, child, style, look }: ButtonProps & { look: PillLook }) {
+function Pill({ onPressed, child, style, label, look }: ButtonProps & { look: PillLook }) {
   const disabled = onPressed === undefined;
   const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
   const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
@@ -42,7 +48,7 @@ function Pill({ onPressed, child, style, look }: ButtonProps & { look: PillLook 
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      accessibilityLabel={caption}
+      accessibilityLabel={label ?? caption}
       disabled={disabled}
       onPress={onPressed}
       style={[styles.pill, look.size === 'full' ? styles.full : styles.inline, outline, style]}
