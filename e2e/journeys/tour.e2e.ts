@@ -144,14 +144,14 @@ for (const width of WIDTHS) {
       await expect(page.getByTestId('notice-pill')).toHaveCSS('background-color', /^rgb\(/);
       await take('recharge_half_bar', page.getByTestId('notice-pill'));
       await page.mouse.wheel(0, -100);
-      await page.getByRole('button', { name: /^剩余流量/ }).click();
+      await page.getByRole('button', { name: /剩余流量$/ }).click();
       await take('flow_info', page.getByText('通用流量'));
       await back(page);
       await page.getByRole('tab', { name: '下期', exact: true }).click();
-      await page.getByRole('button', { name: /^套餐期数/ }).click();
+      await page.getByRole('button', { name: /套餐期数$/ }).click();
       await take('flow_record', page.getByRole('heading', { name: '流量充值记录' }));
       await back(page);
-      await page.getByRole('button', { name: /^账户余额/ }).click();
+      await page.getByRole('button', { name: /账户余额$/ }).click();
       await take('top_up', page.getByRole('heading', { name: '充值优惠' }));
       await back(page);
       await take('top_up_give_up', page.getByRole('heading', { name: '新用户优惠' }));
