@@ -24,7 +24,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
   ) {
     super(new FlowState());
     this.on(FlowIndexEvent, async (event, emit) => {
-      emit(this.state.status === undefined ? this.state.initial() : this.state.asLoading());
+      emit(this.state.status === undefined ? this.firstState() : this.state.asLoading());
       const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
         if (event.serialNum !== undefined) this.chosen = event.serialNum;
@@ -35,6 +35,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
         void this.balance.add(new BalanceChangeEvent(index.accountBalance));
         if (index.serialNum !== undefined) this.local.setMainCard(index.serialNum);
         this.chosen = undefined;
+        this.local.setKeptCardIndex(index);
         emit(this.state.asLoadSuccess(index));
         event.onLoaded?.(index);
       } catch (error) {
@@ -46,5 +47,11 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
     this.on(SwitchPackageTabEvent, (event, emit) =>
       emit(this.state.copyWith({ packageTabIndex: event.packageTabIndex })),
     );
+  }
+
+  /** The run's first load: the kept index when there is one, else the skeleton. */
+  private firstState(): FlowState {
+    const kept = this.local.getKeptCardIndex();
+    return kept ? this.state.asKept(kept) : this.state.initial();
   }
 }
