@@ -11,8 +11,10 @@ import { signIn } from '../helpers/sign_in';
 const WIDTHS = [320, 375, 414];
 
 async function fitsTheWidth(page: Page) {
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
-  expect(overflow).toBeLessThanOrEqual(0);
+  // Polled: a page sliding away to the right widens the document until it has gone.
+  await expect
+    .poll(() => page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth))
+    .toBeLessThanOrEqual(0);
 }
 
 function camera(page: Page, width: number) {
