@@ -1,10 +1,11 @@
 import { RootRouter } from '@/routes/root_router';
+import { ScreenRoutes } from '@/routes/screen_routes';
 import { endMessagesOnDialog } from '../end_messages_on_dialog';
 
 const page = () => null;
 
 function setup() {
-  const router = new RootRouter(page);
+  const router = new RootRouter(new ScreenRoutes([]), page);
   const overlay = { dismissMessage: jest.fn() };
   endMessagesOnDialog(router, overlay);
   return { router, ended: overlay.dismissMessage };
