@@ -56,7 +56,12 @@ for (const width of WIDTHS) {
       const take = camera(page, width);
       await page.goto(sandbox.url + '/');
       await take('consent', page.getByRole('heading', { name: '欢迎使用岚途通' }));
-      await page.getByRole('button', { name: '我同意' }).click();
+      // Held down, a button fades a little; let go, it acts and looks as before.
+      const agree = page.getByRole('button', { name: '我同意' });
+      await agree.hover();
+      await page.mouse.down();
+      await expect(agree).toHaveCSS('opacity', '0.6');
+      await page.mouse.up();
       await take('login', page.getByRole('heading', { name: '注册/登录更精彩' }));
       await page.getByPlaceholder('请输入手机号').fill('13800138000');
       await page.getByRole('button', { name: '获取验证码' }).click();

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppText } from './app_text';
 import { GradientFill, type GradientColors } from './gradient_fill';
 import { TouchArea } from './touch_area';
@@ -46,7 +47,7 @@ function Pill({ onPressed, child, style, label, look }: ButtonProps & { look: Pi
   const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
   const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityLabel={label ?? caption}
@@ -78,7 +79,7 @@ function Pill({ onPressed, child, style, label, look }: ButtonProps & { look: Pi
       )}
       {/* 36 high inline: the touch area reaches 44. Nothing clips it, the fill rounds itself. */}
       {look.size === 'inline' && <TouchArea />}
-    </Pressable>
+    </Tappable>
   );
 }
 

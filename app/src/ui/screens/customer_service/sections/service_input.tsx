@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Linking, StyleSheet, TextInput, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors, fontFamily } from '@/app/theme';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
@@ -31,7 +32,7 @@ export const _ServiceInput = function ServiceInput() {
     <View style={styles.wrap}>
       <View style={styles.bar}>
         <_ServiceInputText inputRef={input} onFocus={() => setExpanded(false)} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="更多"
           accessibilityState={{ expanded }}
@@ -44,7 +45,7 @@ export const _ServiceInput = function ServiceInput() {
         >
           <IconMonochrome code={58934} size={24} color={colors.text} />
           <TouchArea />
-        </Pressable>
+        </Tappable>
       </View>
       {expanded && (
         <View style={styles.panel} testID="attachment-panel">

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useService } from '@/core/bloc/use_bloc';
 import { AppText } from '@/ui/widgets/app_text';
@@ -13,7 +14,7 @@ export function BrokerButton({ action, onPress }: { action: BrokerAction; onPres
   const explain = !enabled && reason !== undefined;
   const loading = useService(LoadingOverlay);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={caption}
       accessibilityHint={reason}
@@ -26,7 +27,7 @@ export function BrokerButton({ action, onPress }: { action: BrokerAction; onPres
       style={[styles.pill, { borderColor: color, opacity }, explain && styles.waiting]}
     >
       <AppText style={[styles.caption, { color }]}>{caption}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
@@ -27,7 +28,7 @@ export const _NoticeBar = function NoticeBar() {
     );
   }
   return (
-    <Pressable
+    <Tappable
       style={styles.pill}
       testID="notice-pill"
       accessibilityRole="button"
@@ -36,7 +37,7 @@ export const _NoticeBar = function NoticeBar() {
     >
       <IconMonochrome code={NOTICE_GLYPH} size={16} color="#FFFFFF" />
       <MarqueeText text={notice.noticeContent} style={styles.noticeText} containerStyle={styles.marquee} />
-    </Pressable>
+    </Tappable>
   );
 };
 
