@@ -93,7 +93,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
   };
 
   const answered = async (verdict: PayVerdict, orderNo: string) => {
-    stopWaiting(orderNo);
+    awaited.current = undefined;
     try {
       if (verdict.kind === 'check') await checkResult(orderNo);
       else {
@@ -102,9 +102,15 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
         else loading.dismiss();
         if (verdict.close) closeOrder(orderNo);
       }
+      leftBehind.settled(orderNo);
     } catch (error) {
       loading.dismiss();
       loading.toast(`支付失败：${displayText(error)}`);
+      if (error instanceof NoAnswerError) {
+        // The server's word on it never came: kept for the next check, and the figures reloaded.
+        leftBehind.abandoned(orderNo);
+        void flow.add(new FlowIndexEvent());
+      } else leftBehind.settled(orderNo);
     }
     inFlight.release();
   };
