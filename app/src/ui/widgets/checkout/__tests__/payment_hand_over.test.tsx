@@ -19,7 +19,8 @@ import {
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { CHECK as CHECKED, settle } from '../pay_verdict';
-import { type HandOverRules, type PlaceOrder, usePaymentHandOver } from '../use_payment_hand_over';
+import type { HandOverRules, PlaceOrder } from '../hand_over_rules';
+import { usePaymentHandOver } from '../use_payment_hand_over';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
