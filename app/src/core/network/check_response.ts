@@ -1,6 +1,6 @@
 import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
 
-import { AppError, NoAnswerError } from './app_error';
+import { AppError, NoAnswerError, RefusedError } from './app_error';
 import { FailureText } from './failure_messages';
 import { type FailureKind } from './http_failure';
 import { type HttpResponse } from './http_types';
@@ -22,5 +22,6 @@ export function checkResponse(response: HttpResponse): ResponseWrapper {
   }
   if (envelope.success) return envelope;
   const message = envelope.errMsg ?? FailureText.serviceError;
-  throw UNANSWERED.has(response.failure) ? new NoAnswerError(message) : new AppError(message);
+  if (UNANSWERED.has(response.failure)) throw new NoAnswerError(message);
+  throw response.failure === undefined ? new RefusedError(message) : new AppError(message);
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
-import { displayText, NoAnswerError } from '@/core/network/app_error';
+import { displayText, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -82,11 +82,11 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
     } catch (error) {
       loading.dismiss();
       loading.toast(`支付失败：${displayText(error)}`);
-      if (error instanceof NoAnswerError) {
-        // The server's word on it never came: kept for the next check, and the figures reloaded.
-        leftBehind.abandoned(orderNo);
-        void flow.add(new FlowIndexEvent());
-      } else leftBehind.settled(orderNo);
+      // Without the server's own word on it, the order is kept for the next check.
+      if (error instanceof RefusedError) leftBehind.settled(orderNo);
+      else leftBehind.abandoned(orderNo);
+      // No answer: it may have been paid meanwhile, so the figures are loaded again.
+      if (error instanceof NoAnswerError) void flow.add(new FlowIndexEvent());
     }
     inFlight.release();
   };

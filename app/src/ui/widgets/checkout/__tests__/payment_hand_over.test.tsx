@@ -321,6 +321,7 @@ describe('an order whose outcome the app may not learn', () => {
   it.each([
     ['no answer', () => Promise.reject(new HttpFailure('receiveTimeout', '')), ['N1'], 1],
     ['a refusal', () => Promise.resolve(jsonReply({ success: false, errMsg: '订单不存在' })), [], 0],
+    ['an error status', () => Promise.resolve(jsonReply('', 502)), ['N1'], 0],
   ] as const)(
     'a result check that gets %s: the order kept %j, figures loaded again %i times',
     async (_, reply, left, loads) => {
