@@ -36,7 +36,7 @@ export class OssClient implements OssAdapter {
     if (!provider) throw new AppError('上传凭证获取中，请稍后重试');
     const credentials = readOssCredentials(await provider());
     // The hashing code stays out of the start-up bundle until someone uploads.
-    const { objectPath, signedPutHeaders } = await import('@/core/logic/oss_signature');
+    const { objectPath, signedPutHeaders } = await import('@/domain/oss_signature');
     const { endpoint, bucket, transport, now = () => new Date() } = this.options;
     const url = `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}/${objectPath(key)}`;
     const headers = signedPutHeaders({ credentials, bucket, key, body, now: now() });
