@@ -182,7 +182,13 @@ describe('payments through the simulated payment apps', () => {
       token,
     );
     assert.equal(shipped.body.data[0].orderNo, ok.body.data.orderNo);
-    const forReceiver = await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13912345678' }, token);
-    assert.equal(forReceiver.body.data.length, 1, 'the shipped card can be bound');
+    const receiver = await sb.signIn('13912345678');
+    const forReceiver = await sb.call(
+      'GET',
+      'mop/wx/card/mobile',
+      { receiverMobile: '13912345678' },
+      receiver,
+    );
+    assert.equal(forReceiver.body.data.length, 1, 'the shipped card can be bound by its receiver');
   });
 });

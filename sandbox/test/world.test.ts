@@ -33,8 +33,9 @@ describe('the simulated world and the pages', () => {
   });
 
   it('draws pictures as PNG and addresses them from the caller’s own host', async () => {
-    const user = (await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }))
-      .body.data;
+    const user = (
+      await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }, token)
+    ).body.data;
     assert.equal(user.headImg, `${sb.url}/sandbox/img/avatar/u10001.png`);
     const png = await fetch(user.headImg);
     assert.equal(png.headers.get('content-type'), 'image/png');

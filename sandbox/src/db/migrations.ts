@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import { SCHEMA_V1 } from './schema_v1.ts';
 import { SCHEMA_V2_CHAT } from './schema_v2_chat.ts';
 import { SCHEMA_V3_CHAT_CUSTOM } from './schema_v3_chat_custom.ts';
+import { SCHEMA_V4_SIGN_IN_LIMITS } from './schema_v4_sign_in_limits.ts';
 
 interface Migration {
   version: number;
@@ -13,6 +14,7 @@ const MIGRATIONS: Migration[] = [
   { version: 1, up: SCHEMA_V1 },
   { version: 2, up: SCHEMA_V2_CHAT },
   { version: 3, up: SCHEMA_V3_CHAT_CUSTOM },
+  { version: 4, up: SCHEMA_V4_SIGN_IN_LIMITS },
 ];
 
 export function migrate(db: Database.Database): void {

@@ -31,8 +31,8 @@ export class _AppInterceptor implements Interceptor {
     // Despite its name, a true flag means: send no token.
     if (request.extra.isAddTokenInHeader !== true) {
       const token = this.tokens.getAuthToken();
-      if (token === undefined || token === '') throw new HttpFailure('noToken', FailureText.noToken);
-      headers.authorization = token;
+      if (token !== undefined && token !== '') headers.authorization = token;
+      else if (request.extra.tokenIfKept !== true) throw new HttpFailure('noToken', FailureText.noToken);
     }
     return { ...request, headers };
   }

@@ -9,6 +9,8 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export interface RequestOptions {
   /** True sends the request WITHOUT the "authorization" header (sign-in, codes, storage token). */
   isAddTokenInHeader?: boolean;
+  /** Sends the stored token when there is one and goes on without it otherwise. */
+  tokenIfKept?: boolean;
   signal?: AbortSignal;
 }
 
@@ -20,7 +22,7 @@ export interface HttpRequest {
   /** Lower-case header names. */
   readonly headers: Readonly<Record<string, string>>;
   /** Options for the interceptors; never sent. */
-  readonly extra: { readonly isAddTokenInHeader?: boolean };
+  readonly extra: { readonly isAddTokenInHeader?: boolean; readonly tokenIfKept?: boolean };
   readonly signal?: AbortSignal;
 }
 

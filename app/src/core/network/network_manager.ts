@@ -72,7 +72,7 @@ export class NetworkManager {
       path,
       query,
       headers: {},
-      extra: { isAddTokenInHeader: options.isAddTokenInHeader },
+      extra: { isAddTokenInHeader: options.isAddTokenInHeader, tokenIfKept: options.tokenIfKept },
       signal: options.signal,
     };
     try {

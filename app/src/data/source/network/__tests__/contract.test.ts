@@ -439,7 +439,7 @@ describe('every key the sandbox sends is read by a record', () => {
       () => api.mobileLogin(DEMO_MOBILE, undefined, DEMO_USER_ID),
       WechatUserDomain.toJson,
     ),
-    reads('fetchMobileCard', () => api.fetchMobileCard('13900139000'), eachOf(BindCardDomain.toJson)),
+    reads('fetchMobileCard', () => api.fetchMobileCard(DEMO_MOBILE), eachOf(BindCardDomain.toJson)),
     reads('bindCard', () => api.bindCard(serialOf('64'), DEMO_MOBILE), BindResultDomain.toJson),
     reads('fetchAuthType web', () => api.fetchAuthType(serialOf('16')), AuthTypeDomain.toJson),
     reads('fetchAuthType mini', () => api.fetchAuthType(serialOf('17')), AuthTypeDomain.toJson),

@@ -41,7 +41,7 @@ type Row = [string, (d: NetworkDatasource) => Promise<unknown>, 'GET' | 'POST', 
 const catalogue: Row[] = [
   ['quickLogin', (d) => d.quickLogin('ct', 'at'), 'POST', 'ams/auth/login/quick?token=ct&accessToken=at&pc=android_lt', false],
   ['mobileLogin with a code', (d) => d.mobileLogin('138', '1234', undefined), 'POST', 'ams/auth/login/mobile?mobile=138&validCode=1234&userId&pc=android_lt', false],
-  ['mobileLogin automatic', (d) => d.mobileLogin('138', undefined, 42), 'POST', 'ams/auth/login/mobile?mobile=138&validCode&userId=42&pc=android_lt', false],
+  ['mobileLogin automatic', (d) => d.mobileLogin('138', undefined, 42), 'POST', 'ams/auth/login/mobile?mobile=138&validCode&userId=42&pc=android_lt', true],
   ['sendLoginCode', (d) => d.sendLoginCode('138'), 'POST', 'mop/ad/login/send/code?mobile=138&platformCode=android_lt', false],
   ['destroyAccount', (d) => d.destroyAccount(), 'POST', 'mop/wx/account/destroy', true],
   ['fetchCardIndex', (d) => d.fetchCardIndex('SN1'), 'GET', 'mop/wx/card/index?mainCard=SN1&salePlatform=android_lt', true],
@@ -89,6 +89,13 @@ describe('NetworkDatasource', () => {
       `${TEST_API_BASE}${target}`,
       withToken ? 'tok' : undefined,
     ]);
+  });
+
+  it('a code-less sign-in without a stored token still goes out, without the header', async () => {
+    const made = await createTestNetwork();
+    await new NetworkDatasource(made.network).mobileLogin('138', undefined, 42).catch(() => undefined);
+    expect(made.transport.requests).toHaveLength(1);
+    expect(made.transport.last().headers.authorization).toBeUndefined();
   });
 
   it('keeps a sale code to one path segment', async () => {
