@@ -51,7 +51,8 @@ const buildInputs = [
   'src',
   'assets',
   'index.ts',
-  'app.json',
+  'app.config.ts',
+  'config',
   'babel.config.js',
   'metro.config.js',
   'package.json',
@@ -78,7 +79,8 @@ export function ensureWebBuild({ force = false } = {}) {
   console.log('› Building the web app…');
   must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: appDir,
-    env: { ...process.env, CI: '1' },
+    // app/.env.production holds a release's settings; the web build served here is the sandbox's.
+    env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1' },
   });
   writeFileSync(stampFile, stamp);
 }

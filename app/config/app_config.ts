@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+import { parseProjectEnv } from '@expo/env';
+import { assertProductionSettings } from './check_settings';
+import { type Profile, profileOf } from './profile';
+import { withCleartext } from './plugins/with_cleartext';
+
+type Env = Readonly<Record<string, string | undefined>>;
+type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
+
+const NAME = '岚途通';
+
+/** Package plugins, by name with their options; SDK packages add their entries here. */
+function plugins(): PluginEntry[] {
+  return [
+    'expo-secure-store',
+    ['expo-navigation-bar', { style: 'light' }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '岚途通需要访问您的相册，以便上传身份证照片和发送客服消息中的图片、视频',
+        cameraPermission: '岚途通需要使用您的相机，以便拍摄身份证照片和客服消息中的图片、视频',
+        microphonePermission: '岚途通需要使用您的麦克风，以便录制客服消息中的视频',
+      },
+    ],
+  ];
+}
+
+function appVersion(projectRoot: string): string {
+  const pkg = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version?: unknown };
+  if (typeof pkg.version !== 'string') throw new Error('app/package.json has no version');
+  return pkg.version;
+}
+
+/**
+ * The production profile sees the environment over app/.env.production, as the release bundler
+ * does, so the settings checked here are the ones the bundle gets.
+ */
+function productionEnv(env: Env, projectRoot: string): Env {
+  const files = parseProjectEnv(projectRoot, { mode: 'production', silent: true }).env;
+  return { ...files, ...env };
+}
+
+function baseConfig(profile: Profile, version: string): ExpoConfig {
+  const production = profile === 'production';
+  return {
+    name: NAME,
+    slug: 'lantutong',
+    version,
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    scheme: 'lantutong',
+    android: {
+      package: 'com.kelvora.lt',
+      // The dev menu draws over other apps; a release has no such menu.
+      ...(production ? { blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'] } : {}),
+    },
+    ios: {
+      bundleIdentifier: 'com.kelvora.lt',
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'zh_CN',
+        CFBundleLocalizations: ['zh_CN', 'en'],
+        CFBundleAllowMixedLocalizations: true,
+        // A phone on the desk reaches the sandbox over plain http; a release speaks https only.
+        NSAppTransportSecurity: production
+          ? { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false }
+          : { NSAllowsArbitraryLoads: true },
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: NAME,
+      lang: 'zh-CN',
+    },
+    plugins: plugins(),
+    extra: { profile },
+  };
+}
+
+/** The app's configuration for the profile that APP_PROFILE names. */
+export function appConfig(env: Env, projectRoot: string): ExpoConfig {
+  const profile = profileOf(env);
+  if (profile === 'production') assertProductionSettings(productionEnv(env, projectRoot));
+  const config = baseConfig(profile, appVersion(projectRoot));
+  return withCleartext(config, { allowed: profile === 'sandbox' });
+}
