@@ -41,6 +41,8 @@ function allowAnyOrigin(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', 'authorization');
+    // Nothing this server sends is to be read as another type than it says.
+    reply.header('x-content-type-options', 'nosniff');
     if (req.method !== 'OPTIONS') return;
     reply
       .code(204)

@@ -2,7 +2,9 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { requestOrigin } from '../core/origin.ts';
 import { htmlPage } from '../pages/html_page.ts';
+import { appPolicy, setPolicy } from './security_headers.ts';
 
 const NO_BUILD = htmlPage(
   '岚途通 Sandbox',
@@ -18,10 +20,12 @@ export async function setupWeb(app: FastifyInstance, webDir: string): Promise<vo
   if (hasBuild) {
     await app.register(fastifyStatic, { root: webDir, index: false, maxAge: '1h' });
   }
-  const sendIndex = (reply: FastifyReply) =>
-    hasBuild
+  const sendIndex = (reply: FastifyReply) => {
+    setPolicy(reply, appPolicy(requestOrigin(reply.request, 'http://127.0.0.1')));
+    return hasBuild
       ? reply.header('cache-control', 'no-cache').sendFile('index.html', { maxAge: 0 })
       : reply.type('text/html; charset=utf-8').send(NO_BUILD);
+  };
 
   app.get('/', async (_req, reply) => sendIndex(reply));
 

@@ -11,6 +11,8 @@ export interface RequestOptions {
   isAddTokenInHeader?: boolean;
   /** Sends the stored token when there is one and goes on without it otherwise. */
   tokenIfKept?: boolean;
+  /** With `tokenIfKept`: the token to send when none is stored (one just ended on purpose). */
+  voucher?: string;
   signal?: AbortSignal;
 }
 
@@ -22,7 +24,11 @@ export interface HttpRequest {
   /** Lower-case header names. */
   readonly headers: Readonly<Record<string, string>>;
   /** Options for the interceptors; never sent. */
-  readonly extra: { readonly isAddTokenInHeader?: boolean; readonly tokenIfKept?: boolean };
+  readonly extra: {
+    readonly isAddTokenInHeader?: boolean;
+    readonly tokenIfKept?: boolean;
+    readonly voucher?: string;
+  };
   readonly signal?: AbortSignal;
 }
 

@@ -36,7 +36,13 @@ export class HomeBloc extends Bloc<HomeEvent | AdoptUserEvent, HomeState> {
     this.on(MobileLoginEvent, async (event, emit) => {
       let user: WechatUserDomain;
       try {
-        user = await this.network.mobileLogin(event.mobile, event.validCode, event.userId);
+        user = await this.network.mobileLogin(
+          event.mobile,
+          event.validCode,
+          event.userId,
+          undefined,
+          event.voucher,
+        );
       } catch (error) {
         event.onError(displayText(error));
         return;

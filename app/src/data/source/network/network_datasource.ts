@@ -69,9 +69,9 @@ export interface ComplaintForm {
  */
 type TokenUse = 'required' | 'none' | 'ifKept';
 
-function requestOptions(signal: AbortSignal | undefined, token: TokenUse): RequestOptions {
+function requestOptions(signal: AbortSignal | undefined, token: TokenUse, voucher?: string): RequestOptions {
   if (token === 'none') return { isAddTokenInHeader: true, signal };
-  return token === 'ifKept' ? { tokenIfKept: true, signal } : { signal };
+  return token === 'ifKept' ? { tokenIfKept: true, voucher, signal } : { signal };
 }
 
 const joined = (list: readonly (string | number)[] | undefined): string | undefined => list?.join(',');
@@ -102,13 +102,14 @@ export class NetworkDatasource {
     validCode: string | undefined,
     userId: number | undefined,
     signal?: AbortSignal,
+    voucher?: string,
   ): Promise<WechatUserDomain> {
-    // A code-less sign-in vouches for itself with the token this mobile was given before, even expired.
-    const data = await this.post(
-      'ams/auth/login/mobile',
-      { mobile, validCode, userId, pc: PC },
-      signal,
-      validCode === undefined ? 'ifKept' : 'none',
+    // A code-less sign-in vouches for itself with the token this mobile was given before, even
+    // expired, or with `voucher` when that token was just ended (an account switch).
+    const options =
+      validCode === undefined ? requestOptions(signal, 'ifKept', voucher) : requestOptions(signal, 'none');
+    const data = this.data(
+      await this.network.post('ams/auth/login/mobile', options, { mobile, validCode, userId, pc: PC }),
     );
     return decode(WechatUserDomain.fromJson, data);
   }

@@ -357,7 +357,8 @@ describe('market and card orders', () => {
     const shipped = (await api.fetchCardOrderList(1, ['WAIT_SEND_GOODS'])) ?? [];
     expect(shipped[0]).toMatchObject({ orderNo: order.orderNo, orderStatus: 'WAIT_SEND_GOODS' });
     expect(shipped[0]?.serialNum).not.toBe('--');
-    expect(await api.fetchMobileCard('13912345678')).toHaveLength(1);
+    // Shipped to the receiver's mobile: the buyer of another mobile does not see it among its cards.
+    expect(await api.fetchMobileCard('13912345678')).toEqual([]);
   });
 
   it('lists card orders in pages of 20', async () => {

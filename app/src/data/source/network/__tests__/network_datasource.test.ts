@@ -91,11 +91,16 @@ describe('NetworkDatasource', () => {
     ]);
   });
 
-  it('a code-less sign-in without a stored token still goes out, without the header', async () => {
-    const made = await createTestNetwork();
-    await new NetworkDatasource(made.network).mobileLogin('138', undefined, 42).catch(() => undefined);
+  it.each([
+    ['no token stored and no voucher: goes out without', undefined, undefined, undefined],
+    ['no token stored: the voucher', undefined, 'V', 'V'],
+    ['a stored token: that one', 'tok', 'V', 'tok'],
+  ])('a code-less sign-in with %s', async (_, token, voucher, sent) => {
+    const made = await createTestNetwork({ token });
+    const datasource = new NetworkDatasource(made.network);
+    await datasource.mobileLogin('138', undefined, 42, undefined, voucher).catch(() => undefined);
     expect(made.transport.requests).toHaveLength(1);
-    expect(made.transport.last().headers.authorization).toBeUndefined();
+    expect(made.transport.last().headers.authorization).toBe(sent);
   });
 
   it('keeps a sale code to one path segment', async () => {
