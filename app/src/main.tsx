@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import type { AppServices } from '@/app/app_services';
 import { MyApp } from '@/app/my_app';
-import { configLoading } from '@/app/overlay/overlay_config';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { appOverlayLook } from '@/app/overlay/overlay_config';
 import { registerServices } from '@/app/register_services';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 
@@ -28,7 +29,7 @@ function Root() {
     void starting.then((ready) => {
       if (!ready) return;
       setServices(ready);
-      configLoading();
+      ready.get(LoadingOverlay).configure(appOverlayLook);
     });
   }, []);
   return services ? <MyApp services={services} /> : null;

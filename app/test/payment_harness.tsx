@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import type { LoadingOverlay } from '@/app/overlay/overlay';
 import {
   showMyBottomSheet,
   type SheetClose,
@@ -60,7 +60,8 @@ export const paymentCheckOf =
   });
 
 /** The text of the toast on show, if one is. */
-export const shownToast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
+export const shownToast = (overlay: LoadingOverlay) =>
+  overlay.state.kind === 'toast' ? overlay.state.text : undefined;
 
 export const confirmButton = () => screen.getByRole('button', { name: '确认付款' });
 /** Waits until "确认付款" can be tapped again. */

@@ -1,15 +1,18 @@
 import { AppServices } from '@/app/app_services';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { registerContainers } from '@/app/register_containers';
 import { NetworkManager } from '@/core/network/network_manager';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken, type PlatformAdapters } from '@/platform/platform_adapters';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { createFakeApi, type FakeApi } from './fakes/fake_api';
 import { createFakePlatformAdapters, type FakePlatformAdapters } from './fakes/fake_platform';
 
 /**
  * A registry like the app's own, over a fake server (routes by path) and fake
- * platform adapters; the real containers are built lazily as in the app.
+ * platform adapters, with an overlay and simulator of its own; the real
+ * containers are built lazily as in the app.
  */
 export async function createTestServices(
   options: { token?: string | null; platform?: Partial<PlatformAdapters> } = {},
@@ -22,7 +25,9 @@ export async function createTestServices(
     .register(LocalDataSource, api.local)
     .register(NetworkManager, api.network)
     .register(NetworkDatasource, api.datasource)
-    .register(PlatformAdaptersToken, platform);
+    .register(PlatformAdaptersToken, platform)
+    .register(LoadingOverlay, new LoadingOverlay())
+    .register(SimulatorStore, new SimulatorStore());
   registerContainers(services);
   return { services, api, platform };
 }

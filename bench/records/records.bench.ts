@@ -6,6 +6,7 @@
 import './alias';
 import { parseJson } from '../../app/src/core/network/json/lossless_json';
 import { CardIndexDomain } from '../../app/src/data/source/network/models/card_index_domain';
+import { recordJson } from '../../app/src/data/source/network/models/integer_keys';
 import { cardIndexText } from './card_index_fixture';
 import { cardIndexSchema } from './card_index_zod';
 
@@ -18,13 +19,13 @@ const PER_ROUND = Number(process.env.BENCH_PER_ROUND ?? 10);
 let sink: unknown;
 const variants: Record<string, () => unknown> = {
   'JSON.parse': () => JSON.parse(text),
-  'parseJson + CardIndexDomain.fromJson': () => CardIndexDomain.fromJson(parseJson(text)),
+  'parseJson + CardIndexDomain.fromJson': () => CardIndexDomain.fromJson(parseJson(text, recordJson)),
   'JSON.parse + zod': () => cardIndexSchema.parse(JSON.parse(text)),
-  'parseJson, rewrite path (info)': () => parseJson(markedText),
+  'parseJson, rewrite path (info)': () => parseJson(markedText, recordJson),
 };
 
 function check(): void {
-  const ours = CardIndexDomain.fromJson(parseJson(text));
+  const ours = CardIndexDomain.fromJson(parseJson(text, recordJson));
   const zod = cardIndexSchema.parse(JSON.parse(text));
   const card = ours.flowCardDomain;
   if (card === undefined || card.flowPackages.length < 200) throw new Error('fixture lacks packages');

@@ -10,6 +10,7 @@ import { StackView } from '@/routes/stack_view';
 import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { colors } from './theme';
@@ -40,7 +41,7 @@ export function MyApp({ services, router: given }: { services: AppServices; rout
           <InputOverlayHost />
           <OverlayHost />
           {/* The browser build plays the payment apps and the carrier page above everything. */}
-          {Platform.OS === 'web' && <SimulatorHost />}
+          {Platform.OS === 'web' && <SimulatorHost store={services.get(SimulatorStore)} />}
         </SafeAreaProvider>
       </RouterContext.Provider>
     </ServicesContext.Provider>

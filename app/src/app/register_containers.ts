@@ -8,7 +8,9 @@ import { MarketBloc } from '@/states/market/market_bloc';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { createServiceBloc } from '@/states/service/create_service_bloc';
 import { ServiceBloc } from '@/states/service/service_bloc';
+import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import type { AppServices } from './app_services';
+import { LoadingOverlay } from './overlay/overlay';
 
 /**
  * The state containers, each built on its first lookup and then kept for the
@@ -23,10 +25,18 @@ export function registerContainers(services: AppServices): AppServices {
     .registerLazy(BalanceBloc, (s) => new BalanceBloc(s.get(NetworkDatasource)))
     .registerLazy(MarketBloc, (s) => new MarketBloc(s.get(NetworkDatasource)))
     .registerLazy(ProductBloc, (s) => new ProductBloc(s.get(NetworkDatasource)))
-    .registerLazy(InviteBloc, (s) => new InviteBloc(s.get(NetworkDatasource)))
+    .registerLazy(InviteBloc, (s) => new InviteBloc(s.get(NetworkDatasource), s.get(LoadingOverlay)))
     .registerLazy(
       FlowBloc,
-      (s) => new FlowBloc(s.get(BalanceBloc), s.get(LocalDataSource), s.get(NetworkDatasource)),
+      (s) =>
+        new FlowBloc(
+          s.get(BalanceBloc),
+          s.get(LocalDataSource),
+          s.get(NetworkDatasource),
+          s.get(LoadingOverlay),
+        ),
     )
-    .registerLazy(ServiceBloc, createServiceBloc);
+    .registerLazy(ServiceBloc, (s) =>
+      createServiceBloc(s.get(HomeBloc), s.get(PlatformAdaptersToken), s.get(LoadingOverlay)),
+    );
 }

@@ -1,18 +1,23 @@
 import { NetworkManager } from '@/core/network/network_manager';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { recordJson } from '@/data/source/network/models/integer_keys';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { createPlatformAdapters, PlatformAdaptersToken } from '@/platform/platform_adapters';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
+import { LoadingOverlay } from './overlay/overlay';
 import { AppServices } from './app_services';
 import { registerContainers } from './register_containers';
 
-/** The three shared services, then the containers (lazily), into a new registry. */
+/** The shared services, then the containers (lazily), into a new registry. */
 export function registerServices(local: LocalDataSource): AppServices {
   const services = new AppServices();
-  const network = new NetworkManager(local);
+  const network = new NetworkManager(local, { json: recordJson });
   services.register(LocalDataSource, local);
   services.register(NetworkManager, network);
   services.register(NetworkDatasource, new NetworkDatasource(network));
-  services.registerLazy(PlatformAdaptersToken, () => createPlatformAdapters());
+  services.register(LoadingOverlay, new LoadingOverlay());
+  services.register(SimulatorStore, new SimulatorStore());
+  services.registerLazy(PlatformAdaptersToken, (s) => createPlatformAdapters(s.get(SimulatorStore)));
   registerContainers(services);
   return services;
 }

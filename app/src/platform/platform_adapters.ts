@@ -1,6 +1,7 @@
 import { ServiceToken } from '@/app/app_services';
 import { createPluginChannel } from '@/plugin/channel';
 import { PluginManager } from '@/plugin/plugin_manager';
+import type { SimulatorStore } from './simulator/simulator_store';
 import { createAlipay } from './alipay';
 import type { AlipayAdapter } from './alipay/types';
 import { createCrashReporter } from './crash';
@@ -34,14 +35,17 @@ export interface PlatformAdapters {
 
 export const PlatformAdaptersToken = new ServiceToken<PlatformAdapters>('PlatformAdapters');
 
-/** The running platform's adapters: sandbox ones on web, device ones on phones (`.native.ts`). */
-export function createPlatformAdapters(): PlatformAdapters {
+/**
+ * The running platform's adapters: sandbox ones on web, which draw the outside
+ * apps on `simulator`, device ones on phones (`.native.ts`).
+ */
+export function createPlatformAdapters(simulator: SimulatorStore): PlatformAdapters {
   return Object.freeze({
-    wechat: createWechat(),
-    alipay: createAlipay(),
+    wechat: createWechat(simulator),
+    alipay: createAlipay(simulator),
     crash: createCrashReporter(),
     intent: createHomeIntent(),
-    plugin: new PluginManager(createPluginChannel()),
+    plugin: new PluginManager(createPluginChannel(simulator)),
     im: createIm(),
     push: createPush(),
     oss: createOss(),

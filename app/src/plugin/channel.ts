@@ -1,7 +1,7 @@
-import { simulatorStore } from '@/platform/simulator/simulator_store';
+import type { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { SandboxPluginChannel } from './sandbox_channel';
 import type { PluginChannel } from './types';
 
-export function createPluginChannel(): PluginChannel {
-  return new SandboxPluginChannel(simulatorStore);
+export function createPluginChannel(simulator: SimulatorStore): PluginChannel {
+  return new SandboxPluginChannel(simulator);
 }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { simulatorStore } from '@/platform/simulator/simulator_store';
+import { useService } from '@/core/bloc/use_bloc';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { installBrowserBack } from './browser_back';
 import type { RootRouter } from './root_router';
 
@@ -9,8 +10,9 @@ import type { RootRouter } from './root_router';
  * nothing: on a phone that app, not this one, would get the back action.
  */
 export function useSystemBack(router: RootRouter): void {
+  const simulator = useService(SimulatorStore);
   useEffect(
-    () => installBrowserBack(window, router, { blocked: () => simulatorStore.getSnapshot() !== null }),
-    [router],
+    () => installBrowserBack(window, router, { blocked: () => simulator.getSnapshot() !== null }),
+    [router, simulator],
   );
 }

@@ -1,4 +1,4 @@
-import { overlayConfig } from './overlay_config';
+import { defaultOverlayConfig, type OverlayConfig } from './overlay_config';
 
 export type OverlayState =
   | { kind: 'hidden' }
@@ -12,71 +12,93 @@ type Listener = (state: OverlayState) => void;
 /** A message cut short by a wait indicator still gets this long once the wait ends. */
 const MIN_RESUMED_MS = 1200;
 
-let state: OverlayState = { kind: 'hidden' };
-let shown = 0;
-let timer: ReturnType<typeof setTimeout> | undefined;
-let messageEndsAt = 0;
-let interrupted: { message: Message; remaining: number } | undefined;
-let keepThroughWait = false;
-const listeners = new Set<Listener>();
-
-function set(next: OverlayState, autoHideMs?: number): void {
-  shown++;
-  keepThroughWait = false;
-  if (timer) clearTimeout(timer);
-  timer = undefined;
-  state = next;
-  for (const l of [...listeners]) l(state);
-  if (autoHideMs !== undefined) {
-    messageEndsAt = Date.now() + autoHideMs;
-    timer = setTimeout(() => set({ kind: 'hidden' }), autoHideMs);
-  }
-}
-
-function message(next: Message, ms: number, keep = false): void {
-  interrupted = undefined;
-  set(next, ms);
-  keepThroughWait = keep;
-}
-
 /** The one overlay above every page and dialog: wait indicators and short messages. */
-export const Loading = {
+export class LoadingOverlay {
+  private current: OverlayState = { kind: 'hidden' };
+  private shown = 0;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private messageEndsAt = 0;
+  private interrupted: { message: Message; remaining: number } | undefined;
+  private keepThroughWait = false;
+  private readonly listeners = new Set<Listener>();
+  private look: OverlayConfig;
+
+  constructor(config: OverlayConfig = defaultOverlayConfig) {
+    this.look = { ...config };
+  }
+
+  get config(): Readonly<OverlayConfig> {
+    return this.look;
+  }
+
+  /** Changes the look and rules; what shows now keeps its timer. */
+  configure(changes: Partial<OverlayConfig>): void {
+    this.look = { ...this.look, ...changes };
+  }
+
   /**
    * Shows a wait indicator and returns a handle that `dismiss` can take to
    * close only this indicator. A message shown with `keepThroughWait` that it
    * covers comes back when it ends.
    */
   show(text?: string): number {
-    if (keepThroughWait && (state.kind === 'toast' || state.kind === 'info')) {
-      interrupted = { message: state, remaining: messageEndsAt - Date.now() };
+    const state = this.current;
+    if (this.keepThroughWait && (state.kind === 'toast' || state.kind === 'info')) {
+      this.interrupted = { message: state, remaining: this.messageEndsAt - Date.now() };
     }
-    set({ kind: 'loading', text });
-    return shown;
-  },
+    this.set({ kind: 'loading', text });
+    return this.shown;
+  }
+
   /**
    * A short message. With `keepThroughWait` (a payment's success, after which
    * the opener reloads under its own wait indicator) it outlasts that wait.
    */
   toast(text: string, options: { keepThroughWait?: boolean } = {}): void {
-    message({ kind: 'toast', text }, overlayConfig.toastDuration, options.keepThroughWait);
-  },
+    this.message({ kind: 'toast', text }, this.look.toastDuration, options.keepThroughWait);
+  }
+
   /** An information notice: a toast with an info mark. */
   info(text: string): void {
-    message({ kind: 'info', text }, overlayConfig.toastDuration);
-  },
+    this.message({ kind: 'info', text }, this.look.toastDuration);
+  }
+
   /** With a handle, closes the indicator only if nothing has replaced it since. */
   dismiss(handle?: number): void {
-    if (handle !== undefined && handle !== shown) return;
-    const resumed = state.kind === 'loading' ? interrupted : undefined;
-    interrupted = undefined;
-    if (resumed) set(resumed.message, Math.max(MIN_RESUMED_MS, resumed.remaining));
-    else set({ kind: 'hidden' });
-  },
+    if (handle !== undefined && handle !== this.shown) return;
+    const resumed = this.current.kind === 'loading' ? this.interrupted : undefined;
+    this.interrupted = undefined;
+    if (resumed) this.set(resumed.message, Math.max(MIN_RESUMED_MS, resumed.remaining));
+    else this.set({ kind: 'hidden' });
+  }
+
   get state(): OverlayState {
-    return state;
-  },
-  subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+    return this.current;
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(next: OverlayState, autoHideMs?: number): void {
+    this.shown++;
+    this.keepThroughWait = false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = next;
+    for (const l of [...this.listeners]) l(next);
+    if (autoHideMs !== undefined) {
+      this.messageEndsAt = Date.now() + autoHideMs;
+      this.timer = setTimeout(() => this.set({ kind: 'hidden' }), autoHideMs);
+    }
+  }
+
+  private message(next: Message, ms: number, keep = false): void {
+    this.interrupted = undefined;
+    this.set(next, ms);
+    this.keepThroughWait = keep;
+  }
+}

@@ -11,7 +11,7 @@ export interface OverlayConfig {
   toastDuration: number;
 }
 
-export const overlayConfig: OverlayConfig = {
+export const defaultOverlayConfig: Readonly<OverlayConfig> = {
   indicatorSize: 40,
   radius: 5,
   backgroundColor: 'rgba(0,0,0,0.8)',
@@ -22,15 +22,13 @@ export const overlayConfig: OverlayConfig = {
   toastDuration: 2000,
 };
 
-/** Applied once right after the root is shown. */
-export function configLoading(): void {
-  Object.assign(overlayConfig, {
-    indicatorSize: 45,
-    radius: 4,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-    indicatorColor: '#FFFFFF',
-    textColor: '#FFFFFF',
-    userInteractions: true,
-    dismissOnTap: false,
-  } satisfies Partial<OverlayConfig>);
-}
+/** The app's own look, applied once right after the root is shown. */
+export const appOverlayLook: Partial<OverlayConfig> = {
+  indicatorSize: 45,
+  radius: 4,
+  backgroundColor: 'rgba(0,0,0,0.6)',
+  indicatorColor: '#FFFFFF',
+  textColor: '#FFFFFF',
+  userInteractions: true,
+  dismissOnTap: false,
+};

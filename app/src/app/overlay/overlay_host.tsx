@@ -1,16 +1,20 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/widgets/app_text';
-import { Loading, type OverlayState } from './overlay';
-import { overlayConfig } from './overlay_config';
+import { useService } from '@/core/bloc/use_bloc';
+import { LoadingOverlay, type OverlayState } from './overlay';
 import { FadingCircle } from './fading_circle';
 
 /** Sits above every page and dialog; taps pass through to the page beneath. */
 export function OverlayHost() {
-  const [state, setState] = useState<OverlayState>(Loading.state);
-  useEffect(() => Loading.subscribe(setState), []);
+  const overlay = useService(LoadingOverlay);
+  const [state, setState] = useState<OverlayState>(overlay.state);
+  useEffect(() => {
+    setState(overlay.state);
+    return overlay.subscribe(setState);
+  }, [overlay]);
   if (state.kind === 'hidden') return null;
-  const c = overlayConfig;
+  const c = overlay.config;
   const text = state.text;
   return (
     <View

@@ -4,10 +4,15 @@ import { ServicesContext, type ServiceKey } from '@/app/app_services';
 import type { Bloc } from './bloc';
 import { deepEqual } from './deep_equal';
 
-/** Looks a service or container up in the app's registry (created on first lookup). */
+/** Looks a container up in the app's registry (created on first lookup). */
 export function useBloc<T>(key: ServiceKey<T>): T {
+  return useService(key);
+}
+
+/** Looks a shared service (overlay, adapters, data sources) up in the app's registry. */
+export function useService<T>(key: ServiceKey<T>): T {
   const services = useContext(ServicesContext);
-  if (!services) throw new Error('useBloc outside of ServicesContext');
+  if (!services) throw new Error('a service was looked up outside of ServicesContext');
   return services.get(key);
 }
 

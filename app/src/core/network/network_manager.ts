@@ -11,7 +11,7 @@ import {
   type QueryParameters,
   type RequestOptions,
 } from './http_types';
-import { type Json, parseJson } from './json/lossless_json';
+import { type Json, type JsonReadOptions, parseJson } from './json/lossless_json';
 import { LogInterceptor, type LogSink } from './log_interceptor';
 import { requestUrl } from './query_encoding';
 import { type Transport, type TransportResponse } from './transport';
@@ -23,6 +23,8 @@ export interface NetworkManagerOptions {
   transport?: Transport;
   appVersion?: () => string;
   log?: LogSink;
+  /** How reply bodies are parsed (which keys are integers). */
+  json?: JsonReadOptions;
 }
 
 /**
@@ -34,10 +36,12 @@ export class NetworkManager {
   private readonly baseUrl: string;
   private readonly transport: Transport;
   private readonly interceptors: readonly Interceptor[];
+  private readonly json: JsonReadOptions;
 
   constructor(local: LocalDataSource, options: NetworkManagerOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBase;
     this.transport = options.transport ?? new XhrTransport();
+    this.json = options.json ?? {};
     this.interceptors = [
       new LogInterceptor(options.log),
       new _AppInterceptor(local, options.appVersion ?? appVersion),
@@ -89,7 +93,11 @@ export class NetworkManager {
         headers: request.headers,
         signal: request.signal,
       });
-      let response: HttpResponse = { status: reply.status, headers: reply.headers, body: decodeBody(reply) };
+      let response: HttpResponse = {
+        status: reply.status,
+        headers: reply.headers,
+        body: decodeBody(reply, this.json),
+      };
       if (reply.status < 200 || reply.status > 299) {
         throw new HttpFailure('badResponse', `status ${reply.status}`, response);
       }
@@ -109,10 +117,10 @@ export class NetworkManager {
 }
 
 /** Only a body declared as JSON is decoded; any other body is no envelope. */
-function decodeBody(reply: TransportResponse): Json | undefined {
+function decodeBody(reply: TransportResponse, json: JsonReadOptions): Json | undefined {
   if (reply.bodyText === '' || !/[/+]json\b/i.test(reply.headers['content-type'] ?? '')) return undefined;
   try {
-    return parseJson(reply.bodyText);
+    return parseJson(reply.bodyText, json);
   } catch {
     return undefined;
   }

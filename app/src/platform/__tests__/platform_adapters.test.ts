@@ -1,9 +1,10 @@
+import { SimulatorStore } from '../simulator/simulator_store';
 import { createPlatformAdapters } from '../platform_adapters';
 
 // Jest resolves `.native.ts` like a phone build; none of the native modules exist here.
 describe('createPlatformAdapters on a build without the native modules', () => {
   it('reports every outside app as missing instead of crashing', async () => {
-    const adapters = createPlatformAdapters();
+    const adapters = createPlatformAdapters(new SimulatorStore());
     expect(await adapters.wechat.isInstalled()).toBe(false);
     expect(
       await adapters.wechat.pay({

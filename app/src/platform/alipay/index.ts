@@ -1,7 +1,7 @@
-import { simulatorStore } from '@/platform/simulator/simulator_store';
+import type { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { SandboxAlipay } from './sandbox_alipay';
 import type { AlipayAdapter } from './types';
 
-export function createAlipay(): AlipayAdapter {
-  return new SandboxAlipay(simulatorStore);
+export function createAlipay(simulator: SimulatorStore): AlipayAdapter {
+  return new SandboxAlipay(simulator);
 }

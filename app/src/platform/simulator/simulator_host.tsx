@@ -1,6 +1,6 @@
 import { lazy, Suspense, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { simulatorStore, type SimulatorStore } from './simulator_store';
+import type { SimulatorStore } from './simulator_store';
 
 // Kept out of the start-up bundle until the first simulated page opens.
 const SimulatorScreen = lazy(() =>
@@ -12,7 +12,7 @@ const SimulatorScreen = lazy(() =>
  * one-tap page, WeChat's share confirmation). Mounted last in the app root,
  * so it covers pages, dialogs and the toast overlay.
  */
-export function SimulatorHost({ store = simulatorStore }: { store?: SimulatorStore }) {
+export function SimulatorHost({ store }: { store: SimulatorStore }) {
   const slot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (!slot) return null;
   return (

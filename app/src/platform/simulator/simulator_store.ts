@@ -66,6 +66,3 @@ export class SimulatorStore {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** The web build's one simulated phone, drawn by `SimulatorHost`. */
-export const simulatorStore = new SimulatorStore();

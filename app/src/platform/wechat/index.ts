@@ -1,7 +1,7 @@
-import { simulatorStore } from '@/platform/simulator/simulator_store';
+import type { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { SandboxWechat } from './sandbox_wechat';
 import type { WechatAdapter } from './types';
 
-export function createWechat(): WechatAdapter {
-  return new SandboxWechat(simulatorStore);
+export function createWechat(simulator: SimulatorStore): WechatAdapter {
+  return new SandboxWechat(simulator);
 }

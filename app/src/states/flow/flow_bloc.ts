@@ -1,8 +1,8 @@
-import { Loading } from '@/app/overlay/overlay';
 import { Bloc } from '@/core/bloc/bloc';
 import type { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
 import type { BalanceBloc } from '../balance/balance_bloc';
+import type { OverlayPort } from '../overlay_port';
 import { BalanceChangeEvent } from '../balance/balance_event';
 import { type FlowEvent, FlowIndexEvent, SwitchPackageTabEvent } from './flow_event';
 import { FlowState } from './flow_state';
@@ -17,11 +17,12 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
     private readonly balance: BalanceBloc,
     private readonly local: LocalDataSource,
     private readonly network: NetworkDatasource,
+    private readonly overlay: OverlayPort,
   ) {
     super(new FlowState());
     this.on(FlowIndexEvent, async (event, emit) => {
       emit(this.state.status === undefined ? this.state.initial() : this.state.asLoading());
-      const overlay = event.showLoading ? Loading.show('加载中...') : undefined;
+      const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
         const serialNum = event.serialNum ?? this.local.getMainCard();
         const index = await this.network.fetchCardIndex(serialNum, emit.signal);
@@ -33,7 +34,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
       } catch (error) {
         emit(this.state.asLoadFailure(error));
       } finally {
-        if (overlay !== undefined) Loading.dismiss(overlay);
+        if (overlay !== undefined) this.overlay.dismiss(overlay);
       }
     });
     this.on(SwitchPackageTabEvent, (event, emit) =>

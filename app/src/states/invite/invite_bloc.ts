@@ -1,4 +1,3 @@
-import { Loading } from '@/app/overlay/overlay';
 import { Bloc } from '@/core/bloc/bloc';
 import { displayText } from '@/core/network/app_error';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -10,6 +9,7 @@ import {
   WithdrawCommitEvent,
 } from './invite_event';
 import { InviteState, InviteStateStatus } from './invite_state';
+import type { OverlayPort } from '../overlay_port';
 
 /** A page this long may have more behind it; the request asks for this many. */
 export const INVITE_PAGE_SIZE = 20;
@@ -24,7 +24,10 @@ export class InviteBloc extends Bloc<InviteEvent, InviteState> {
   /** The page the running `InviteIndexEvent` asks for. */
   private loadingPage: number | undefined;
 
-  constructor(private readonly network: NetworkDatasource) {
+  constructor(
+    private readonly network: NetworkDatasource,
+    private readonly overlay: OverlayPort,
+  ) {
     super(new InviteState());
 
     this.on(InviteIndexEvent, async (event, emit) => {
@@ -61,14 +64,14 @@ export class InviteBloc extends Bloc<InviteEvent, InviteState> {
     });
 
     this.on(WithdrawCommitEvent, async ({ orderNo }, emit) => {
-      Loading.show('处理中');
+      this.overlay.show('处理中');
       try {
         const summary = await this.network.brokerWithdraw(orderNo);
         // Only the totals: the row keeps its state until the list is loaded again.
         emit(this.state.copyWith({ brokerIndexDomain: summary }));
-        Loading.toast('提现成功');
+        this.overlay.toast('提现成功');
       } catch (error) {
-        Loading.toast(displayText(error));
+        this.overlay.toast(displayText(error));
       }
     });
   }

@@ -1,49 +1,62 @@
-import { Loading } from '../overlay';
+import { LoadingOverlay } from '../overlay';
 
+let overlay: LoadingOverlay;
 beforeEach(() => {
   jest.useFakeTimers();
-  Loading.dismiss();
+  overlay = new LoadingOverlay();
 });
 afterEach(() => jest.useRealTimers());
 
-describe('Loading overlay', () => {
+describe('LoadingOverlay', () => {
   it('hides a toast after its duration', () => {
-    Loading.toast('复制成功');
-    expect(Loading.state).toEqual({ kind: 'toast', text: '复制成功' });
+    overlay.toast('复制成功');
+    expect(overlay.state).toEqual({ kind: 'toast', text: '复制成功' });
     jest.advanceTimersByTime(2000);
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it('closes only the indicator a handle names', () => {
-    const first = Loading.show('加载中...');
-    Loading.show('处理中...');
-    Loading.dismiss(first);
-    expect(Loading.state).toEqual({ kind: 'loading', text: '处理中...' });
+    const first = overlay.show('加载中...');
+    overlay.show('处理中...');
+    overlay.dismiss(first);
+    expect(overlay.state).toEqual({ kind: 'loading', text: '处理中...' });
   });
 
   it('lets a wait indicator replace an ordinary message for good', () => {
-    Loading.toast('发送成功');
-    const wait = Loading.show('登录中...');
-    Loading.dismiss(wait);
-    expect(Loading.state.kind).toBe('hidden');
+    overlay.toast('发送成功');
+    const wait = overlay.show('登录中...');
+    overlay.dismiss(wait);
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it("brings back a payment success that the reload's wait indicator covered", () => {
-    Loading.toast('支付成功', { keepThroughWait: true });
+    overlay.toast('支付成功', { keepThroughWait: true });
     jest.advanceTimersByTime(300);
-    const wait = Loading.show('加载中...');
-    Loading.dismiss(wait);
-    expect(Loading.state).toEqual({ kind: 'toast', text: '支付成功' });
+    const wait = overlay.show('加载中...');
+    overlay.dismiss(wait);
+    expect(overlay.state).toEqual({ kind: 'toast', text: '支付成功' });
     jest.advanceTimersByTime(1700);
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it('lets a later message replace the covered one', () => {
-    Loading.toast('支付成功', { keepThroughWait: true });
-    Loading.show('加载中...');
-    Loading.toast('Exception: 网络错误！请检查是否打开数据访问权限');
-    expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 网络错误！请检查是否打开数据访问权限' });
+    overlay.toast('支付成功', { keepThroughWait: true });
+    overlay.show('加载中...');
+    overlay.toast('Exception: 网络错误！请检查是否打开数据访问权限');
+    expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 网络错误！请检查是否打开数据访问权限' });
     jest.advanceTimersByTime(2000);
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
+  });
+
+  it('times messages by its own configuration, which a change reaches', () => {
+    const quick = new LoadingOverlay({ ...overlay.config, toastDuration: 500 });
+    quick.toast('复制成功');
+    jest.advanceTimersByTime(500);
+    expect(quick.state.kind).toBe('hidden');
+    quick.configure({ toastDuration: 3000 });
+    quick.info('您的账户已注销');
+    jest.advanceTimersByTime(2999);
+    expect(quick.state).toEqual({ kind: 'info', text: '您的账户已注销' });
+    expect(overlay.config.toastDuration).toBe(2000);
   });
 });

@@ -120,8 +120,11 @@ describe('NetworkManager', () => {
     });
   });
 
-  it('decodes a JSON body losslessly and leaves a broken one undecoded', async () => {
-    const { network, transport } = await createTestNetwork({ token: 't' });
+  it('decodes a JSON body losslessly for its integer keys and leaves a broken one undecoded', async () => {
+    const { network, transport } = await createTestNetwork({
+      token: 't',
+      json: { integerKeys: new Set(['n']) },
+    });
     transport.reply = () => jsonReply({ success: true, data: { n: 5 } });
     expect((await network.get('x')).body).toEqual({ success: true, data: { n: 5 } });
     transport.reply = () => ({
@@ -131,6 +134,12 @@ describe('NetworkManager', () => {
     });
     const float = (await network.get('x')).body;
     expect(isJsonObject(float) && typeof float.n === 'string' && isFloatMarker(float.n)).toBe(true);
+    transport.reply = () => ({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: '{"m":5.0}',
+    });
+    expect((await network.get('x')).body).toEqual({ m: 5 });
     transport.reply = () => ({
       status: 200,
       headers: { 'content-type': 'application/json' },

@@ -22,23 +22,20 @@ function syntaxError(error: unknown): JsonSyntaxError {
   return new JsonSyntaxError(position ? `invalid JSON at position ${position[1]}` : 'invalid JSON');
 }
 
-let integerKeys: Set<string> | undefined;
-
-/**
- * Names keys that are read as integers; the record readers register all of theirs when loaded. From
- * then on a text whose integer keys hold only integer literals is parsed without markers, since no
- * other reader tells `5` from `5.0`. Until then every text gets its markers.
- */
-export function registerIntegerKeys(keys: readonly string[]): void {
-  integerKeys ??= new Set();
-  for (const key of keys) integerKeys.add(key);
+export interface JsonReadOptions {
+  /**
+   * The keys that readers read as integers. With them, a text whose integer keys hold only integer
+   * literals is parsed without markers, since no other reader tells `5` from `5.0`; without them every
+   * integral float gets its marker.
+   */
+  readonly integerKeys?: ReadonlySet<string>;
 }
 
 /**
- * Parses like `JSON.parse` (same errors, as `JsonSyntaxError`), keeping for the registered integer keys
- * (for every number while none are registered) whether a number was written as an integer literal.
+ * Parses like `JSON.parse` (same errors, as `JsonSyntaxError`), keeping for the integer keys (for every
+ * number when none are given) whether a number was written as an integer literal.
  */
-export function parseJson(text: string): Json {
+export function parseJson(text: string, { integerKeys }: JsonReadOptions = {}): Json {
   const exact = integerKeys === undefined || mayHoldMarkText(text) || integerKeyHoldsFloat(text, integerKeys);
   const marked = exact ? markIntegralFloats(text) : text;
   try {

@@ -1,3 +1,4 @@
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { ApiRefusal, createFakeApi } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { BalanceBloc } from '../../balance/balance_bloc';
@@ -8,10 +9,11 @@ import { FlowStateStatus } from '../flow_state';
 async function setup() {
   const api = await createFakeApi();
   const balance = new BalanceBloc(api.datasource);
-  const bloc = new FlowBloc(balance, api.local, api.datasource);
+  const overlay = new LoadingOverlay();
+  const bloc = new FlowBloc(balance, api.local, api.datasource, overlay);
   const statuses: (FlowStateStatus | undefined)[] = [];
   bloc.subscribe(() => statuses.push(bloc.state.status));
-  return { api, balance, bloc, statuses };
+  return { api, balance, bloc, overlay, statuses };
 }
 
 const cardFor = (serialNum: string) => cardIndexJson({ accountBalance: 12 }, cardJson({ serialNum }));
@@ -62,8 +64,8 @@ describe('FlowBloc', () => {
     expect(String(bloc.state.error)).toContain('网络连接断开');
   });
 
-  it('leaves only the second of two quick card switches', async () => {
-    const { api, bloc } = await setup();
+  it('leaves only the second of two quick card switches, and no wait indicator', async () => {
+    const { api, bloc, overlay } = await setup();
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     api.route('mop/wx/card/index', async (q) => {
@@ -72,8 +74,10 @@ describe('FlowBloc', () => {
     });
     const first = bloc.add(new FlowIndexEvent({ serialNum: 'FIRST', showLoading: true }));
     await bloc.add(new FlowIndexEvent({ serialNum: 'SECOND', showLoading: true }));
+    expect(overlay.state.kind).toBe('hidden');
     release();
     await first;
+    expect(overlay.state.kind).toBe('hidden');
     expect(bloc.state.cardIndexDomain?.serialNum).toBe('SECOND');
     expect(api.local.getMainCard()).toBe('SECOND');
   });

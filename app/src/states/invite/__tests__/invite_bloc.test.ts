@@ -1,4 +1,4 @@
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { ApiRefusal, createFakeApi } from '@test/fakes/fake_api';
 import { invitePage } from '../__fixtures__/invite_payloads';
 import { InviteBloc } from '../invite_bloc';
@@ -19,10 +19,11 @@ async function setup(total = 60, fail: number[] = []) {
     const from = (page - 1) * 20;
     return invitePage(from + 1, Math.max(0, Math.min(20, total - from)), { benefitWithdraw: page });
   });
-  const bloc = new InviteBloc(api.datasource);
+  const overlay = new LoadingOverlay();
+  const bloc = new InviteBloc(api.datasource, overlay);
   const pages = () => api.calls(INDEX).map((q) => Number(q.get('pageNum')));
   const orderNos = () => bloc.state.inviteOrders.map((o) => o.orderNo);
-  return { api, bloc, pages, orderNos };
+  return { api, bloc, overlay, pages, orderNos };
 }
 
 /** A route whose answers are released by hand, in any order. */
@@ -149,15 +150,13 @@ describe('InviteBloc concurrency', () => {
 });
 
 describe('InviteBloc withdrawal', () => {
-  afterEach(() => Loading.dismiss());
-
   it('updates the summary only: the rows keep their state until the next load', async () => {
-    const { bloc, api } = await setup(20);
+    const { bloc, api, overlay } = await setup(20);
     await bloc.add(new RefreshIndexEvent());
     const rows = bloc.state.inviteOrders;
     api.route(WITHDRAW, () => invitePage(1, 20, { benefitWithdraw: 70, benefitTotal: 250 }));
     const texts: string[] = [];
-    const off = Loading.subscribe((s) => texts.push(s.kind === 'hidden' ? 'hidden' : `${s.kind}:${s.text}`));
+    const off = overlay.subscribe((s) => texts.push(s.kind === 'hidden' ? 'hidden' : `${s.kind}:${s.text}`));
     await bloc.add(new WithdrawCommitEvent('IV0001'));
     off();
     expect(api.calls(WITHDRAW)[0]?.get('orderNo')).toBe('IV0001');
@@ -167,7 +166,7 @@ describe('InviteBloc withdrawal', () => {
   });
 
   it('a refused withdrawal toasts the error and changes nothing', async () => {
-    const { bloc, api } = await setup(20);
+    const { bloc, api, overlay } = await setup(20);
     await bloc.add(new RefreshIndexEvent());
     const before = bloc.state;
     api.route(WITHDRAW, () => {
@@ -175,6 +174,6 @@ describe('InviteBloc withdrawal', () => {
     });
     await bloc.add(new WithdrawCommitEvent('IV0001'));
     expect(bloc.state).toBe(before);
-    expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 该笔佣金已提现' });
+    expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 该笔佣金已提现' });
   });
 });

@@ -1,11 +1,11 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ServicesContext } from '@/app/app_services';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { DialogText, showMyDialog } from '@/core/extensions/show_my_dialog';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { destroyAgreementAddress } from '@/data/source/network/web_addresses';
@@ -21,6 +21,7 @@ const NOT_AGREED = '请阅读并同意用户注销须知';
 
 /** "注销账号": the conditions, the agreement, a last confirmation, then the deletion and the end of the sign-in. */
 export default function AccountDestroyScreen() {
+  const loading = useService(LoadingOverlay);
   const services = useContext(ServicesContext);
   const network = useBloc(NetworkDatasource);
   const router = useRouter();
@@ -38,17 +39,17 @@ export default function AccountDestroyScreen() {
   }, []);
 
   const handleSubmit = async () => {
-    if (!agreed.current) return Loading.toast(NOT_AGREED);
+    if (!agreed.current) return loading.toast(NOT_AGREED);
     if (busy.current || !services) return;
     busy.current = true;
     setRunning(true);
-    Loading.show('注销处理中...');
+    loading.show('注销处理中...');
     try {
       await network.destroyAccount();
-      Loading.info('您的账户已注销');
+      loading.info('您的账户已注销');
       endSignIn(services, router);
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     } finally {
       busy.current = false;
       if (mounted.current) setRunning(false);
@@ -56,7 +57,7 @@ export default function AccountDestroyScreen() {
   };
 
   const handleApply = () => {
-    if (!agreed.current) return Loading.toast(NOT_AGREED);
+    if (!agreed.current) return loading.toast(NOT_AGREED);
     void showMyDialog(
       router,
       '取消',

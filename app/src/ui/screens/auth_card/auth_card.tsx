@@ -1,9 +1,10 @@
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { AppImages } from '@/configs/app_images';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { StringX } from '@/core/extensions/string_x';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -31,10 +32,11 @@ export function AuthCard({ card }: { card: FlowCardDomain }) {
   const router = useRouter();
   const network = useBloc(NetworkDatasource);
   const { wechat } = useBloc(PlatformAdaptersToken);
+  const overlay = useService(LoadingOverlay);
   const { close } = useEntry();
   const { width } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
-  const start = () => void startAuthentication({ card, router, network, wechat });
+  const start = () => void startAuthentication({ card, router, network, wechat, overlay });
   return (
     <View style={[styles.page, { paddingBottom: bottom }]}>
       <AppConstants.appBar title="实名认证" />

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Loading } from '@/app/overlay/overlay';
+import type { LoadingOverlay } from '@/app/overlay/overlay';
 import type { AuthTypeDomain } from '@/data/source/network/models/auth_type_domain';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -16,12 +16,19 @@ interface Context {
   router: RootRouter;
   network: NetworkDatasource;
   wechat: WechatAdapter;
+  overlay: LoadingOverlay;
 }
 
 /** "开始认证": the number goes on the clipboard, then to the operator the server names. */
-export async function startAuthentication({ card, router, network, wechat }: Context): Promise<void> {
+export async function startAuthentication({
+  card,
+  router,
+  network,
+  wechat,
+  overlay,
+}: Context): Promise<void> {
   copyText(card.serialNum);
-  Loading.info('卡号已复制，即将前往认证');
+  overlay.info('卡号已复制，即将前往认证');
   let authType: AuthTypeDomain | undefined;
   try {
     authType = await network.fetchAuthType(card.serialNum);
@@ -33,15 +40,19 @@ export async function startAuthentication({ card, router, network, wechat }: Con
   if (authType.type === 'web') {
     void router.pushPage(() => createElement(WebBrowser, { url: card.authUrl, title: '卡号实名认证' }));
   } else if (authType.type === 'mini') {
-    await openMiniProgram(wechat, authType);
+    await openMiniProgram(wechat, overlay, authType);
   } else {
-    Loading.toast(ERROR_MARK);
+    overlay.toast(ERROR_MARK);
   }
 }
 
-async function openMiniProgram(wechat: WechatAdapter, authType: AuthTypeDomain): Promise<void> {
+async function openMiniProgram(
+  wechat: WechatAdapter,
+  overlay: LoadingOverlay,
+  authType: AuthTypeDomain,
+): Promise<void> {
   if (!(await wechat.isInstalled())) {
-    Loading.toast('请先安装微信客户端');
+    overlay.toast('请先安装微信客户端');
     return;
   }
   // Without a program to name there is nothing WeChat could open.
@@ -50,5 +61,5 @@ async function openMiniProgram(wechat: WechatAdapter, authType: AuthTypeDomain):
     (await wechat
       .launchMiniProgram({ appId: authType.appId, path: authType.appPath ?? '' })
       .catch(() => false));
-  if (!opened) Loading.toast('打开微信小程序失败');
+  if (!opened) overlay.toast('打开微信小程序失败');
 }

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { AppBar } from '@/configs/app_constants';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { certUploadDir } from '@/core/logic/object_key';
 import { displayText } from '@/core/network/app_error';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -19,6 +19,7 @@ import { CertAuthItem } from './widgets/cert_auth_item';
  * the server reads the holder from them. Closes with the `AuthResultDomain`, or nothing on back.
  */
 export function ProductCertAuth() {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const product = useBloc(ProductBloc);
   const { close } = useEntry();
@@ -37,18 +38,18 @@ export function ProductCertAuth() {
     if (submitting.current) return;
     const missing = CERT_ITEMS.find((item) => photos[item.photo] === undefined);
     if (missing) {
-      Loading.toast(missing.missing);
+      loading.toast(missing.missing);
       return;
     }
     const { front = '', back = '', face = '' } = photos;
     setBusy(true);
-    Loading.show('核验中...');
+    loading.show('核验中...');
     try {
       const result = await network.certAuth(front, back, face);
-      Loading.toast('认证成功');
+      loading.toast('认证成功');
       close(result);
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     } finally {
       setBusy(false);
     }

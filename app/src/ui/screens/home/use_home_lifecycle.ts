@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppState, BackHandler, Platform } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useEntry } from '@/routes/entry_context';
@@ -28,6 +28,7 @@ export function useBackToPhoneHome(): void {
 
 /** Each return to the foreground signs in again with the remembered number, quietly unless it fails. */
 export function useSilentSignInOnResume(): void {
+  const loading = useService(LoadingOverlay);
   const local = useBloc(LocalDataSource);
   const home = useBloc(HomeBloc);
   const latest = useRef({ local, home });
@@ -41,10 +42,10 @@ export function useSilentSignInOnResume(): void {
       void bloc.add(
         new MobileLoginEvent(mobile, undefined, box.getUserId(), {
           onSuccess: () => {},
-          onError: (text) => Loading.toast(text),
+          onError: (text) => loading.toast(text),
         }),
       );
     });
     return () => sub.remove();
-  }, []);
+  }, [loading]);
 }

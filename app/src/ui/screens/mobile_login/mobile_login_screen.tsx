@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useService } from '@/core/bloc/use_bloc';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useRouter } from '@/routes/router_context';
@@ -19,6 +20,7 @@ const formatters = [mobileMask];
 
 /** Takes the mobile number and the consent to the privacy policy, then opens the code page. */
 export default function MobileLoginScreen() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   // None until the first edit; the button stays disabled until then.
   const [entered, setEntered] = useState<string | undefined>();
@@ -31,7 +33,7 @@ export default function MobileLoginScreen() {
     if (busy.current) return;
     const mobile = enteredDigits(entered);
     if (!isMobileNumber(mobile)) {
-      Loading.toast('手机号码格式不正确');
+      loading.toast('手机号码格式不正确');
       return;
     }
     busy.current = true;

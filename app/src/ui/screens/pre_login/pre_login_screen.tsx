@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { isAccountLogin } from '@/plugin/plugin_manager';
@@ -12,6 +12,7 @@ import { decideSignIn } from './sign_in_decision';
 
 /** Decides how to sign in without asking anything; shows only the login picture. */
 export default function PreLoginScreen() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const local = useBloc(LocalDataSource);
   const { plugin } = useBloc(PlatformAdaptersToken);
@@ -44,7 +45,7 @@ export default function PreLoginScreen() {
         isDone: () => done,
         toHome,
         toMobileLogin,
-        toast: (text) => Loading.toast(text),
+        toast: (text) => loading.toast(text),
       });
     }, 0);
     return () => {
@@ -52,7 +53,7 @@ export default function PreLoginScreen() {
       unsubscribe();
       done = true;
     };
-  }, []);
+  }, [loading]);
 
   return <LoginBackground />;
 }

@@ -1,4 +1,5 @@
 import { parseJson } from '@/core/network/json/lossless_json';
+import { recordJson } from '@/data/source/network/models/integer_keys';
 import { PaymentBusinessDomain } from '@/data/source/network/models/payment_business_domain';
 
 /** The extra data a WeChat payment carries, so that its answer can be told apart. */
@@ -16,7 +17,7 @@ export function businessOfAnswer(
 ): PaymentBusinessDomain | undefined {
   if (extData === undefined || extData === '') return undefined;
   try {
-    const business = PaymentBusinessDomain.fromJson(parseJson(extData));
+    const business = PaymentBusinessDomain.fromJson(parseJson(extData, recordJson));
     return business.businessType === businessType ? business : undefined;
   } catch {
     return undefined;

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Loading } from '@/app/overlay/overlay';
+import type { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import type { AlipayResult } from '@/platform/alipay/types';
@@ -47,12 +47,16 @@ export function usePayAnswers(handlers: PayAnswerHandlers): void {
 }
 
 /** Handles one answer: whatever `work` throws is toasted as a failed payment; then the checkout is free again. */
-export async function settlePayAnswer(work: () => unknown, inFlight: InFlight): Promise<void> {
+export async function settlePayAnswer(
+  work: () => unknown,
+  inFlight: InFlight,
+  overlay: LoadingOverlay,
+): Promise<void> {
   try {
     await work();
   } catch (error) {
-    Loading.dismiss();
-    Loading.toast(`支付失败：${displayText(error)}`);
+    overlay.dismiss();
+    overlay.toast(`支付失败：${displayText(error)}`);
   }
   inFlight.release();
 }

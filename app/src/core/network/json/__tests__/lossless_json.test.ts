@@ -1,5 +1,4 @@
 import fc from 'fast-check';
-import type * as LosslessJson from '../lossless_json';
 import {
   type Json,
   type JsonObject,
@@ -182,23 +181,18 @@ const documents = fc.letrec((tie) => ({
 })).node;
 
 describe.each([
-  ['before integer keys are registered', undefined],
-  ['with "n" registered as an integer key', ['n']],
+  ['without integer keys', undefined],
+  ['with "n" as an integer key', ['n']],
 ])('parseJson against JSON.parse, %s', (_mode, keys) => {
-  let json: typeof LosslessJson;
-  beforeAll(async () => {
-    await jest.isolateModulesAsync(async () => {
-      json = await import('../lossless_json');
-    });
-    if (keys !== undefined) json.registerIntegerKeys(keys);
-  });
+  const options = keys === undefined ? {} : { integerKeys: new Set(keys) };
+  const parse = (text: string) => parseJson(text, options);
 
   it('reads the same values and marks the integral floats that a reader may ask about', () => {
     fc.assert(
       fc.property(documents, fc.func(fc.boolean()), (doc, floatAt) => {
         const { text, numbers } = writeWithFloats(doc, floatAt);
-        const parsed = json.parseJson(text);
-        expect(json.toPlain(parsed)).toEqual(JSON.parse(text));
+        const parsed = parse(text);
+        expect(toPlain(parsed)).toEqual(JSON.parse(text));
         const marked = numbersOf(parsed).map((n) => typeof n === 'string');
         numbers.forEach(({ key, integralFloat }, i) => {
           if (keys === undefined || (key !== null && keys.includes(key)))
@@ -218,14 +212,14 @@ describe.each([
     '{"a": [{"n": 5E+0}]}',
     '{"n":5,"n":5.0}',
   ])('marks the integral float in %s', (text) => {
-    const value = json.parseJson(text);
+    const value = parse(text);
     expect(numbersOf(value).some((n) => typeof n === 'string')).toBe(true);
   });
 
-  it('keeps a registered key spelled with escapes apart, and leaves texts that only look like keys alone', () => {
-    const escaped = json.parseJson('{"\\u006e": 5.0}') as JsonObject;
+  it('keeps an integer key spelled with escapes apart, and leaves texts that only look like keys alone', () => {
+    const escaped = parse('{"\\u006e": 5.0}') as JsonObject;
     expect(typeof escaped.n).toBe('string');
-    const inText = json.parseJson('{"x": "\\"n\\": 5.0", "n": 5}') as JsonObject;
+    const inText = parse('{"x": "\\"n\\": 5.0", "n": 5}') as JsonObject;
     expect(inText).toEqual({ x: '"n": 5.0', n: 5 });
   });
 });

@@ -1,6 +1,9 @@
+import type { JsonReadOptions } from '@/core/network/json/lossless_json';
+
 /**
- * Every key that a record reads as an integer. The reader kit hands them to the JSON reader, which keeps
- * `5` apart from `5.0` for these keys; `readInt` refuses a key missing here, so the list cannot fall behind.
+ * Every key that a record reads as an integer. Texts meant for records are parsed with `recordJson`, so
+ * the JSON reader keeps `5` apart from `5.0` for these keys; `readInt` refuses a key missing here, so
+ * the list cannot fall behind.
  */
 export const INTEGER_KEYS: readonly string[] = [
   'accessId',
@@ -41,3 +44,6 @@ export const INTEGER_KEYS: readonly string[] = [
   'userId',
   'wxUserId',
 ];
+
+/** How texts meant for records are parsed. */
+export const recordJson: JsonReadOptions = Object.freeze({ integerKeys: new Set(INTEGER_KEYS) });

@@ -7,7 +7,6 @@ import {
   isJsonObject,
   jsonKind,
   jsonText,
-  registerIntegerKeys,
   toFrozenPlain,
 } from '@/core/network/json/lossless_json';
 import { INTEGER_KEYS } from './integer_keys';
@@ -47,10 +46,7 @@ function relabel(error: unknown, record: string | undefined, prefix: string): un
   );
 }
 
-// Registered when the first record module loads: from then on the JSON reader keeps `5` apart from
-// `5.0` for exactly these keys (and for all numbers in texts parsed before).
 const integerKeys = new Set(INTEGER_KEYS);
-registerIntegerKeys(INTEGER_KEYS);
 
 type Value = Json | undefined;
 export type ItemReader<T> = (value: Json) => T;

@@ -1,6 +1,5 @@
 import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { renderWithApp } from '@test/render_with_app';
@@ -18,7 +17,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 afterEach(async () => {
   await settle();
-  Loading.dismiss();
 });
 
 /** Pushed over a blank page, as it is reached from the settings. */

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
@@ -10,7 +9,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 afterEach(async () => {
   await settle();
-  Loading.dismiss();
 });
 
 async function open() {

@@ -1,6 +1,6 @@
 import { Dimensions, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { ActivityProductScreenRoute } from '@/routes/app_route';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { until } from '@test/act_waits';
@@ -10,6 +10,8 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { backgroundColorOf } from '../types/background_color';
 import { posterHeight } from '../widgets/activity_image';
+
+let overlay: LoadingOverlay;
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -49,6 +51,7 @@ const paymentCheck = paymentCheckOf({
 /** Opens the activity above a blank page, so closing it settles the opener's promise. */
 async function open({ virtualNum }: { virtualNum?: string } = { virtualNum: VIRTUAL }) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   let orders = 0;
   api.route(PRODUCT, () => product());
   api.route(ORDER, () => ({ orderNo: `LA${++orders}`, payAmount: 99, payData: WX_PAY }));
@@ -73,8 +76,6 @@ async function startPayment(harness: Awaited<ReturnType<typeof open>>) {
   fireEvent.press(join());
   await until(() => expect(harness.platform.wechat.payments).toHaveLength(1));
 }
-
-beforeEach(() => Loading.dismiss());
 
 describe('the poster', () => {
   it('draws each picture as wide as the screen at its own proportions, on the activity colour', async () => {
@@ -138,7 +139,7 @@ describe('joining', () => {
     const harness = await open();
     harness.platform.wechat.installed = false;
     fireEvent.press(join());
-    await until(() => expect(shownToast()).toBe('请先安装微信客户端'));
+    await until(() => expect(shownToast(overlay)).toBe('请先安装微信客户端'));
     expect(harness.api.queries(ORDER)).toHaveLength(0);
     expect(join()).toBeEnabled();
   });
@@ -149,7 +150,7 @@ describe('joining', () => {
       throw new ApiRefusal('该卡已参与此活动');
     });
     fireEvent.press(join());
-    await until(() => expect(shownToast()).toBe('Exception: 该卡已参与此活动'));
+    await until(() => expect(shownToast(overlay)).toBe('Exception: 该卡已参与此活动'));
     await until(() => expect(join()).toBeEnabled());
     expect(harness.platform.wechat.payments).toHaveLength(0);
   });
@@ -158,7 +159,7 @@ describe('joining', () => {
     const harness = await open();
     harness.platform.wechat.opens = false;
     await startPayment(harness);
-    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast(overlay)).toBe('呼出微信客户端失败'));
     expect(join()).toBeDisabled();
   });
 });
@@ -171,7 +172,7 @@ describe('the WeChat answer', () => {
     await until(() => expect(harness.settled).toHaveBeenCalledWith(true));
     expect(harness.api.queries(CHECK)).toEqual(['businessNo=LA1']);
     expect(harness.services.get(BalanceBloc).state.accountBalance).toBe(28.5);
-    expect(shownToast()).toBe('支付成功');
+    expect(shownToast(overlay)).toBe('支付成功');
     expect(pageOpen(harness.router)).toBe(false);
   });
 
@@ -206,10 +207,10 @@ describe('the WeChat answer', () => {
       await startPayment(harness);
       act(() => harness.platform.wechat.answerLastPayment(errCode, errStr));
       await until(() => expect(join()).toBeEnabled());
-      expect(shownToast()).toBe(text);
+      expect(shownToast(overlay)).toBe(text);
       expect(harness.api.queries(CHECK)).toHaveLength(checks);
       expect(harness.settled).not.toHaveBeenCalled();
-      expect(Loading.state.kind).not.toBe('loading');
+      expect(overlay.state.kind).not.toBe('loading');
     },
   );
 
@@ -237,6 +238,6 @@ describe('the WeChat answer', () => {
     act(() => harness.platform.wechat.answerLastPayment(0));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(harness.api.queries(CHECK)).toHaveLength(0);
-    expect(shownToast()).toBeUndefined();
+    expect(shownToast(overlay)).toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { BusinessType, PaymentStatus } from '@/data/source/network/models/codes';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -18,6 +18,7 @@ import { wechatPayRequest } from '@/ui/widgets/checkout/pay_data';
  * none while an order is under way (the button then shows disabled).
  */
 export function useOrderActivity(activityCode: string, virtualNum: string): (() => void) | undefined {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const balance = useBloc(BalanceBloc);
   const { wechat } = useBloc(PlatformAdaptersToken);
@@ -36,14 +37,14 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
   };
 
   const checkResult = async (orderNo: string) => {
-    Loading.show('支付结果查询中...');
+    loading.show('支付结果查询中...');
     const check = await network.checkOrderPayment(orderNo);
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       void balance.add(new BalanceChangeEvent(check.accountBalance));
       close(true);
-      Loading.toast('支付成功', { keepThroughWait: true });
+      loading.toast('支付成功', { keepThroughWait: true });
     } else {
-      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+      loading.toast(`支付失败：${check.paymentResult.remark}`);
     }
   };
 
@@ -53,10 +54,10 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
     try {
       if (response.errCode === WechatErrCode.success) await checkResult(business.businessNo);
       else if (response.errCode === WechatErrCode.failed)
-        Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+        loading.toast(`微信支付异常：${response.errStr ?? ''}`);
     } catch (error) {
-      Loading.dismiss();
-      Loading.toast(`支付失败：${displayText(error)}`);
+      loading.dismiss();
+      loading.toast(`支付失败：${displayText(error)}`);
     }
     setBusy(false);
   };
@@ -82,7 +83,7 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
     try {
       if (!(await wechat.isInstalled())) {
         inFlight.current = false;
-        Loading.toast('请先安装微信客户端');
+        loading.toast('请先安装微信客户端');
         return;
       }
       setBusy(true);
@@ -93,10 +94,10 @@ export function useOrderActivity(activityCode: string, virtualNum: string): (() 
         ...wechatPayRequest(apply.payData),
         extData: businessExtData(BusinessType.BENEFIT_ACTIVITY, apply.orderNo),
       });
-      if (!opened) Loading.toast('呼出微信客户端失败');
+      if (!opened) loading.toast('呼出微信客户端失败');
     } catch (error) {
       setBusy(false);
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
 

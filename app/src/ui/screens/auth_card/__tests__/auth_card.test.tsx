@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 import { View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { parseJson } from '@/core/network/json/lossless_json';
 import { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -42,8 +41,6 @@ async function start() {
 }
 
 const explanation = () => screen.getByTestId('auth-explanation');
-
-afterEach(() => Loading.dismiss());
 
 describe('AuthCard', () => {
   it('names the serial number and the check code', async () => {

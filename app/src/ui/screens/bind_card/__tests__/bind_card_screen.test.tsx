@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
@@ -8,6 +8,8 @@ import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import BindCardScreen from '../bind_card_screen';
+
+let overlay: LoadingOverlay;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -38,6 +40,7 @@ const result = (o: Record<string, unknown> = {}) => ({
 
 async function showForm(bind: () => unknown = () => result()) {
   const { services, api } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   api.route(MOBILE_CARDS, (q) => sentTo[q.get('receiverMobile') ?? ''] ?? []);
   api.route(BIND, bind);
   api.route(INDEX, (q) => cardIndexJson({}, cardJson({ serialNum: q.get('mainCard') ?? BOUND })));
@@ -62,8 +65,6 @@ async function typeCard(text: string) {
 const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: '同意产品使用协议' }));
 const pressBind = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '绑定卡号' })));
 
-afterEach(() => act(() => Loading.dismiss()));
-
 describe('BindCardScreen', () => {
   it('shows the three steps with the first one active', async () => {
     await showForm();
@@ -78,7 +79,7 @@ describe('BindCardScreen', () => {
     await typeMobile('1380013800');
     expect(mobileField()).toHaveDisplayValue('138 0013 800');
     expect(screen.getByText('手机号码格式不正确')).toBeOnTheScreen();
-    act(() => Loading.dismiss());
+    act(() => overlay.dismiss());
     await typeMobile('13800138000');
     expect(screen.queryByText('手机号码格式不正确')).toBeNull();
   });
@@ -92,7 +93,7 @@ describe('BindCardScreen', () => {
     if (mobile) await typeMobile(mobile);
     if (number) await typeCard(number);
     if (agreed) agree();
-    act(() => Loading.dismiss());
+    act(() => overlay.dismiss());
     await pressBind();
     expect(screen.getByText(toast)).toBeOnTheScreen();
     expect(api.calls(BIND)).toHaveLength(0);
@@ -161,8 +162,12 @@ describe('BindCardScreen', () => {
     });
     await typeCard(' 14412340062');
     agree();
+    // Read from the overlay itself: on a loaded machine the toast's two seconds may pass before a look.
+    const toasts: string[] = [];
+    const off = overlay.subscribe((state) => void (state.kind === 'toast' && toasts.push(state.text)));
     await pressBind();
-    expect(await screen.findByText('绑定成功')).toBeOnTheScreen();
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
+    off();
     expect(api.calls(BIND).map((q) => [q.get('serialNum'), q.get('bindMobile')])).toEqual([
       [' 14412340062', ''],
     ]);

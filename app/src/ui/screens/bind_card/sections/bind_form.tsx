@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -26,6 +26,7 @@ const mobileFormatters = [mobileMask];
 
 /** The receiving mobile, the card number and the agreement; one bind at a time. */
 export const _BindForm = function BindForm() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const network = useBloc(NetworkDatasource);
   const local = useBloc(LocalDataSource);
@@ -40,21 +41,21 @@ export const _BindForm = function BindForm() {
 
   const checkMobile = (hasFocus: boolean) => {
     const value = unmaskedMobile(mobile.text);
-    if (!hasFocus && value !== '' && !isSimpleMobile(value)) Loading.toast('手机号码格式不正确');
+    if (!hasFocus && value !== '' && !isSimpleMobile(value)) loading.toast('手机号码格式不正确');
   };
 
   const bind = async () => {
     if (busy.current) return;
     const mobileValue = unmaskedMobile(mobile.text);
-    if (!agreed) return Loading.toast('请阅读并同意产品协议');
-    if (mobileValue !== '' && !isSimpleMobile(mobileValue)) return Loading.toast('手机号码格式不正确');
-    if (cardNumber.text === '') return Loading.toast('请输入卡板编号');
+    if (!agreed) return loading.toast('请阅读并同意产品协议');
+    if (mobileValue !== '' && !isSimpleMobile(mobileValue)) return loading.toast('手机号码格式不正确');
+    if (cardNumber.text === '') return loading.toast('请输入卡板编号');
     busy.current = true;
     setBinding(true);
-    Loading.show('处理中...');
+    loading.show('处理中...');
     try {
       const result = await network.bindCard(cardNumber.text, mobileValue);
-      Loading.toast('绑定成功');
+      loading.toast('绑定成功');
       // Remembered at once: the home page built next loads the remembered card, and
       // must not find the previous one while the load below is still under way.
       local.setMainCard(result.serialNum);
@@ -66,7 +67,7 @@ export const _BindForm = function BindForm() {
         void router.replace(HomeScreenRoute());
       }
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     } finally {
       busy.current = false;
       setBinding(false);

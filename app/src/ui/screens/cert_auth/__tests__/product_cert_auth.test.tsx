@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { validate, version } from 'uuid';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { AuthResultDomain } from '@/data/source/network/models/auth_result_domain';
 import { ProductBloc } from '@/states/product/product_bloc';
@@ -14,6 +14,8 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { openProductCertAuth } from '../open_product_cert_auth';
 
+let overlay: LoadingOverlay;
+
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
@@ -21,16 +23,16 @@ jest.mock(
 );
 
 jest.setTimeout(15_000);
-beforeEach(() => Loading.dismiss());
 
 const FRONT = '上传身份证人像面';
 const BACK = '上传身份证国徽面';
 const FACE = '开户人人面照';
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
+const toast = () => (overlay.state.kind === 'toast' ? overlay.state.text : undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 
 async function openCertAuth() {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   serveCertAuth(api);
   await services.get(ProductBloc).add(new ClickSkuEvent('LT0001-1'));
   const harness = renderWithApp(<View />, { services });

@@ -1,6 +1,6 @@
 import { createElement, useRef, useState } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { compressedSize, jpegQuality } from '@/core/logic/image_quality';
 import { objectKey } from '@/core/logic/object_key';
@@ -17,6 +17,7 @@ import { DemoPicture } from './demo_picture';
  * recompression and the signed upload under `dir`.
  */
 export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (address: string) => void) {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { media, oss } = useBloc(PlatformAdaptersToken);
   const [busy, setBusyState] = useState(false);
@@ -58,7 +59,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
     try {
       const jpeg = await media.compressJpeg(photo, jpegQuality(photo.fileSize), compressedSize(photo));
       if (!jpeg) {
-        Loading.toast('图片压缩失败');
+        loading.toast('图片压缩失败');
         return;
       }
       onUploaded(
@@ -76,7 +77,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
       if (!(await media.requestPhotoPermission(spec.source))) await askForPermission();
       else if ((await showRequirements()) === true) await upload();
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
 

@@ -1,4 +1,5 @@
 import { parseJson } from '@/core/network/json/lossless_json';
+import { recordJson } from '@/data/source/network/models/integer_keys';
 import { SessionMessageDomain } from '@/data/source/network/models/session_message_domain';
 
 /**
@@ -8,7 +9,7 @@ import { SessionMessageDomain } from '@/data/source/network/models/session_messa
 export function sessionData(cloudCustomData: string): SessionMessageDomain | undefined {
   if (cloudCustomData.trim() === '') return undefined;
   try {
-    return SessionMessageDomain.fromJson(parseJson(cloudCustomData));
+    return SessionMessageDomain.fromJson(parseJson(cloudCustomData, recordJson));
   } catch {
     return undefined;
   }

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useService } from '@/core/bloc/use_bloc';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { DateTimeX } from '@/core/extensions/date_time_x';
@@ -14,13 +15,14 @@ import { FlowRecordStatus } from './flow_record_status';
 const COPY = 58921;
 
 /** Only a copy that happened is reported as one. */
-async function copyOrderNo(orderNo: string): Promise<void> {
+async function copyOrderNo(orderNo: string, overlay: LoadingOverlay): Promise<void> {
   const copied = await copyToClipboard(orderNo);
-  Loading.toast(copied ? '复制成功' : '复制失败');
+  overlay.toast(copied ? '复制成功' : '复制失败');
 }
 
 /** The page of one package order. */
 export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
+  const overlay = useService(LoadingOverlay);
   const date = (d: Date) => DateTimeX.format(d, 'yyyy-MM-dd');
   return (
     <View style={styles.page}>
@@ -33,7 +35,7 @@ export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
               accessibilityRole="button"
               accessibilityLabel="复制订单号"
               hitSlop={10}
-              onPress={() => void copyOrderNo(order.orderNo)}
+              onPress={() => void copyOrderNo(order.orderNo, overlay)}
               style={styles.copy}
             >
               <IconMonochrome code={COPY} size={16} color={colors.textSecondary} />

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { ConversationChangeEvent, SwitchTabEvent } from '@/states/home/home_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -11,6 +11,8 @@ import { createTestServices } from '@test/test_services';
 import HomeScreen from '../home_screen';
 import type { HomeTabScreens } from '../home_tabs';
 import { onServiceTabOpened } from '../service_tab';
+
+let overlay: LoadingOverlay;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -45,6 +47,7 @@ const tabs: HomeTabScreens = [
 
 async function open({ remembered = true } = {}) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   if (remembered) {
     api.local.setLoginMobile('13800138000');
     api.local.setUserId(10001);
@@ -59,10 +62,7 @@ const hidden = { includeHiddenElements: true };
 
 describe('HomeScreen', () => {
   beforeEach(() => builds.splice(0));
-  afterEach(() => {
-    act(() => Loading.dismiss());
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
 
   it('builds a tab when first opened and keeps it, with its state, while another shows', async () => {
     const { home } = await open();
@@ -155,7 +155,7 @@ describe('HomeScreen', () => {
       await resume();
       const [query] = api.calls(LOGIN);
       expect([query?.get('mobile'), query?.get('userId')]).toEqual(['13800138000', '10001']);
-      expect(Loading.state.kind).toBe('hidden');
+      expect(overlay.state.kind).toBe('hidden');
     });
 
     it('shows the failure as a toast', async () => {
@@ -164,7 +164,7 @@ describe('HomeScreen', () => {
         throw new ApiRefusal('网络不可用');
       });
       await resume();
-      await waitFor(() => expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 网络不可用' }));
+      await waitFor(() => expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 网络不可用' }));
     });
 
     it('does nothing without a remembered number', async () => {

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
@@ -29,7 +28,6 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)
 
 afterEach(async () => {
   await settle();
-  Loading.dismiss();
 });
 
 async function open(user: Record<string, unknown> = byId(10001)) {

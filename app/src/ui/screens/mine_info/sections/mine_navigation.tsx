@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { privacyPolicyAddress } from '@/data/source/network/web_addresses';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import {
@@ -22,6 +22,7 @@ const ICON = 26;
 
 /** The three entry cards of the mine page. */
 export const _MineNavigation = function MineNavigation() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { crash } = useBloc(PlatformAdaptersToken);
   const checking = useRef(false);
@@ -30,13 +31,13 @@ export const _MineNavigation = function MineNavigation() {
     const checkUpgrade = async () => {
       if (checking.current) return;
       checking.current = true;
-      const overlay = Loading.show('检查中...');
+      const overlay = loading.show('检查中...');
       try {
         const info = await crash.checkUpgrade();
-        Loading.dismiss(overlay);
+        loading.dismiss(overlay);
         if (info.hasUpgrade) void showUpgradeDialog(router, info);
-        else if ('failed' in info) Loading.toast('检查更新失败，请稍后重试');
-        else Loading.toast('已是最新版本');
+        else if ('failed' in info) loading.toast('检查更新失败，请稍后重试');
+        else loading.toast('已是最新版本');
       } finally {
         checking.current = false;
       }
@@ -71,7 +72,7 @@ export const _MineNavigation = function MineNavigation() {
         ),
       ],
     };
-  }, [router, crash]);
+  }, [router, crash, loading]);
 
   return (
     <View>

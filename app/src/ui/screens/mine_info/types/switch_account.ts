@@ -1,5 +1,5 @@
 import type { AppServices } from '@/app/app_services';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
 import { FlowBloc } from '@/states/flow/flow_bloc';
@@ -38,7 +38,7 @@ export function switchAccount(
           loginMessaging(services, user, loggedOut);
           void services.get(FlowBloc).add(new FlowIndexEvent({ showLoading: true }));
         },
-        onError: (text) => Loading.toast(text),
+        onError: (text) => services.get(LoadingOverlay).toast(text),
       },
       voucher,
     ),

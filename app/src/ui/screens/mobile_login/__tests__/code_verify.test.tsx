@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _CodeVerify } from '../sections/code_verify';
+
+let overlay: LoadingOverlay;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -18,6 +20,7 @@ const LOGIN = 'ams/auth/login/mobile';
 
 async function open({ sendFails = false } = {}) {
   const { services, api } = await createTestServices({ token: null });
+  overlay = services.get(LoadingOverlay);
   api.route(SEND, () => {
     if (sendFails) throw new ApiRefusal('发送太频繁');
     return null;
@@ -36,12 +39,10 @@ const resend = () => screen.getByRole('button', { name: /再次发送/ });
 const enter = (code: string) => act(() => fireEvent.changeText(screen.getByLabelText('验证码'), code));
 
 describe('_CodeVerify', () => {
-  afterEach(() => act(() => Loading.dismiss()));
-
   it('a failed send shows the error and can be tapped again at once', async () => {
     const { api } = await open({ sendFails: true });
-    await waitFor(() => expect(Loading.state.kind).toBe('toast'));
-    expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 发送太频繁' });
+    await waitFor(() => expect(overlay.state.kind).toBe('toast'));
+    expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 发送太频繁' });
     expect(resend()).toBeEnabled();
     await act(async () => fireEvent.press(resend()));
     expect(api.calls(SEND)).toHaveLength(2);
@@ -51,7 +52,7 @@ describe('_CodeVerify', () => {
     const { router, api, services } = await open();
     let waiting = false;
     api.route(LOGIN, () => {
-      waiting = Loading.state.kind === 'loading' && Loading.state.text === '登录中...';
+      waiting = overlay.state.kind === 'loading' && overlay.state.text === '登录中...';
       return userJson({ userId: 10001 });
     });
     enter('246');
@@ -62,14 +63,14 @@ describe('_CodeVerify', () => {
     const [query] = api.calls(LOGIN);
     expect([query?.get('mobile'), query?.get('validCode')]).toEqual(['13800138000', '2468']);
     expect(query?.get('userId')).toBeFalsy();
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
     expect(services.get(HomeBloc).state.currentUser?.userId).toBe(10001);
   });
 
   it('a refused code shows the error, stays, and a corrected code signs in', async () => {
     const { router } = await open();
     enter('1357');
-    await waitFor(() => expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 验证码错误' }));
+    await waitFor(() => expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 验证码错误' }));
     expect(router.stack.map((e) => e.kind)).toEqual(['Page']);
     enter('135');
     enter('2468');
@@ -89,7 +90,7 @@ describe('_CodeVerify', () => {
     enter('2468');
     await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
     await act(async () => refuseFirst());
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
     expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
   });
 
@@ -103,7 +104,7 @@ describe('_CodeVerify', () => {
       expect(screen.getByRole('header', { name: '安全验证' })).toBeOnTheScreen();
       expect(screen.getByText('138 0013 8000')).toBeOnTheScreen();
       expect(api.calls(SEND).map((q) => q.get('mobile'))).toEqual(['13800138000']);
-      await waitFor(() => expect(Loading.state).toEqual({ kind: 'toast', text: '发送成功' }));
+      await waitFor(() => expect(overlay.state).toEqual({ kind: 'toast', text: '发送成功' }));
       await act(async () => jest.advanceTimersByTime(1000));
       expect(screen.getByText('再次发送 59s')).toBeOnTheScreen();
       expect(resend()).toBeDisabled();

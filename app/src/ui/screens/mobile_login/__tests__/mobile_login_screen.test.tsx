@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { privacyPolicyAddress } from '@/data/source/network/web_addresses';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import MobileLoginScreen from '../mobile_login_screen';
+
+let overlay: LoadingOverlay;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,6 +19,7 @@ jest.mock('../sections/code_verify', () => {
 
 async function open() {
   const { services } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   const harness = renderWithApp(<MobileLoginScreen />, { services });
   await act(async () => {});
   return harness;
@@ -29,8 +32,6 @@ const type = (text: string) => act(() => fireEvent.changeText(phone(), text));
 const press = async () => act(async () => fireEvent.press(button()));
 
 describe('MobileLoginScreen', () => {
-  afterEach(() => act(() => Loading.dismiss()));
-
   it('keeps the button disabled until the first edit, even one that empties the field', async () => {
     await open();
     expect(button()).toBeDisabled();
@@ -58,7 +59,7 @@ describe('MobileLoginScreen', () => {
     if (passes) {
       expect(screen.getByText('code page 13800138000')).toBeOnTheScreen();
     } else {
-      expect(Loading.state).toEqual({ kind: 'toast', text: '手机号码格式不正确' });
+      expect(overlay.state).toEqual({ kind: 'toast', text: '手机号码格式不正确' });
       expect(router.stack).toHaveLength(1);
     }
   });
@@ -68,7 +69,7 @@ describe('MobileLoginScreen', () => {
     type('1');
     type('');
     await press();
-    expect(Loading.state).toEqual({ kind: 'toast', text: '手机号码格式不正确' });
+    expect(overlay.state).toEqual({ kind: 'toast', text: '手机号码格式不正确' });
   });
 
   it('with the box unticked asks first: "同意并继续" ticks it and opens the code page', async () => {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { HomeScreenRoute } from '@/routes/app_route';
@@ -22,6 +22,7 @@ const CELL_BORDER = '#D5DAE1';
 
 /** The code page: sends the SMS code when it opens and signs in with the fourth digit. */
 export const _CodeVerify = function CodeVerify({ mobile }: { mobile: string }) {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const network = useBloc(NetworkDatasource);
   const home = useBloc(HomeBloc);
@@ -31,26 +32,26 @@ export const _CodeVerify = function CodeVerify({ mobile }: { mobile: string }) {
   const sendCode = async (): Promise<boolean> => {
     try {
       await network.sendLoginCode(mobile);
-      Loading.toast('发送成功');
+      loading.toast('发送成功');
       return true;
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
       return false;
     }
   };
 
   const submit = (code: string) => {
-    Loading.show('登录中...');
+    loading.show('登录中...');
     void home.add(
       new MobileLoginEvent(mobile, code, undefined, {
         onSuccess: () => {
           if (signedIn.current) return;
           signedIn.current = true;
-          Loading.dismiss();
+          loading.dismiss();
           void router.removeAllAndPush(HomeScreenRoute());
         },
         onError: (text) => {
-          if (!signedIn.current) Loading.toast(text);
+          if (!signedIn.current) loading.toast(text);
         },
       }),
     );

@@ -1,6 +1,6 @@
 import { FlatList, Image } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { AppImages } from '@/configs/app_images';
 import { parseJson } from '@/core/network/json/lossless_json';
 import { CardOrderDomain } from '@/data/source/network/models/card_order_domain';
@@ -11,12 +11,13 @@ import { createTestServices } from '@test/test_services';
 import OrderRecordScreen from '../order_record_screen';
 import { OrderRecordItem } from '../widgets/order_record_item';
 
+let overlay: LoadingOverlay;
+
 const LIST = 'mop/wx/order/list';
 
 // The indicators and page transitions animate on timers; run them inside act.
 beforeEach(() => {
   jest.useFakeTimers();
-  Loading.dismiss();
 });
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
@@ -41,6 +42,7 @@ const serveAll = (q: URLSearchParams) => all.slice((pageOf(q) - 1) * 20, pageOf(
 
 async function open(reply: (q: URLSearchParams) => unknown = serveAll) {
   const { services, api } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   api.route(LIST, reply);
   renderWithApp(<OrderRecordScreen />, { services });
   return { api };
@@ -49,7 +51,7 @@ async function open(reply: (q: URLSearchParams) => unknown = serveAll) {
 const lists = () => screen.UNSAFE_getAllByType(FlatList);
 /** The order numbers the shown tab's list holds (it draws only the first rows without a layout). */
 const listed = () => (lists().at(-1)!.props.data as readonly { orderNo: string }[]).map((o) => o.orderNo);
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
+const toast = () => (overlay.state.kind === 'toast' ? overlay.state.text : undefined);
 
 describe('OrderRecordScreen', () => {
   it('pages through 25 orders: 20, then all 25, then "没有更多啦~"', async () => {

@@ -1,5 +1,6 @@
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useCallback } from 'react';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import type { CardOrderDomain } from '@/data/source/network/models/card_order_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -8,11 +9,12 @@ import { OrderRecordItem } from '../widgets/order_record_item';
 
 const orderNoOf = (order: CardOrderDomain) => order.orderNo;
 const renderOrder = (order: CardOrderDomain) => <OrderRecordItem order={order} />;
-const toastFailure = (error: unknown) => Loading.toast(displayText(error));
 
 /** One tab's card orders; a failed page is toasted as well as ending the footer. */
 export const _OrderGroup = function OrderGroup({ statuses }: { statuses: readonly string[] | undefined }) {
   const datasource = useBloc(NetworkDatasource);
+  const overlay = useService(LoadingOverlay);
+  const toastFailure = useCallback((error: unknown) => overlay.toast(displayText(error)), [overlay]);
   return (
     <PagedGroup
       fetch={(page, signal) => datasource.fetchCardOrderList(page, statuses, signal)}

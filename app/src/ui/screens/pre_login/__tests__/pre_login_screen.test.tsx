@@ -1,11 +1,13 @@
 import { act, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { PluginError } from '@/plugin/types';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import PreLoginScreen from '../pre_login_screen';
+
+let overlay: LoadingOverlay;
 
 jest.mock(
   'react-native-safe-area-context',
@@ -20,6 +22,7 @@ const QUICK_LOGIN = 'ams/auth/login/quick';
 
 async function setUp({ remembered = false } = {}) {
   const { services, api, platform } = await createTestServices({ token: null });
+  overlay = services.get(LoadingOverlay);
   if (remembered) {
     api.local.setLoginMobile('13800138000');
     api.local.setUserId(10001);
@@ -44,8 +47,6 @@ const top = (router: { stack: readonly { name?: string; kind: string }[] }) => {
 };
 
 describe('PreLoginScreen', () => {
-  afterEach(() => act(() => Loading.dismiss()));
-
   it('signs in with the remembered number and user id, without asking the carrier', async () => {
     const { services, api, channel } = await setUp({ remembered: true });
     const { router } = await open(services);
@@ -63,7 +64,7 @@ describe('PreLoginScreen', () => {
       throw new ApiRefusal('账号不存在');
     });
     const { router } = await open(services);
-    await waitFor(() => expect(Loading.state).toEqual({ kind: 'toast', text: 'Exception: 账号不存在' }));
+    await waitFor(() => expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 账号不存在' }));
     expect(router.stack.map((e) => e.kind)).toEqual(['Page']);
   });
 
@@ -89,7 +90,7 @@ describe('PreLoginScreen', () => {
     const { router } = await open(services);
     await waitFor(() => expect(top(router)).toBe('MobileLoginScreenRoute'));
     expect(router.stack).toHaveLength(1);
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it('a refused one-tap sign-in leads to the mobile login without a toast', async () => {
@@ -99,7 +100,7 @@ describe('PreLoginScreen', () => {
     });
     const { router } = await open(services);
     await waitFor(() => expect(top(router)).toBe('MobileLoginScreenRoute'));
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
   });
 
   it('"accountLogin" from the carrier page switches at once and the late answer is ignored', async () => {

@@ -1,6 +1,6 @@
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { awaited, until } from '@test/act_waits';
@@ -24,6 +24,8 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderBalance } from '../sections/order_balance';
 
+let overlay: LoadingOverlay;
+
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
 const SERIAL = '89860000000000000001';
@@ -35,6 +37,7 @@ const paymentCheck = paymentCheckOf({
 
 async function openCheckout(modes = modesOf('WX_APP', 'WX_APP', 'ALIPAY_APP')) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   let orders = 0;
   api.route('mop/wx/face/charge', (q) => ({
     orderNo: `B${++orders}`,
@@ -54,8 +57,6 @@ async function openCheckout(modes = modesOf('WX_APP', 'WX_APP', 'ALIPAY_APP')) {
 }
 
 const choose = (label: string) => fireEvent.press(screen.getByRole('radio', { name: label }));
-
-beforeEach(() => Loading.dismiss());
 
 describe('pay-mode rows', () => {
   it.each([
@@ -122,7 +123,7 @@ describe('starting a payment', () => {
     const { api, platform } = await openCheckout(modesOf(mode, 'WX_APP', 'ALIPAY_APP'));
     platform[app].installed = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     expect(api.calls('mop/wx/face/charge')).toHaveLength(0);
     expect(confirmButton()).toBeEnabled();
   });
@@ -133,7 +134,7 @@ describe('starting a payment', () => {
       throw new ApiRefusal('充值面额不存在');
     });
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe('Exception: 充值面额不存在'));
+    await until(() => expect(shownToast(overlay)).toBe('Exception: 充值面额不存在'));
     await ready();
     fireEvent.press(confirmButton());
     await until(() => expect(api.calls('mop/wx/face/charge')).toHaveLength(2));
@@ -151,7 +152,7 @@ describe('starting a payment', () => {
     const { api, platform } = await openCheckout(modesOf(mode, 'WX_APP', 'ALIPAY_APP'));
     api.route('mop/wx/face/charge', () => ({ orderNo: 'B1', payAmount: 50, payData }));
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe('Exception: 请求服务异常'));
+    await until(() => expect(shownToast(overlay)).toBe('Exception: 请求服务异常'));
     await ready();
     expect(platform.wechat.payments).toHaveLength(0);
     expect(platform.alipay.orders).toHaveLength(0);
@@ -162,7 +163,7 @@ describe('starting a payment', () => {
     const { platform } = await openCheckout();
     platform.wechat.opens = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast(overlay)).toBe('呼出微信客户端失败'));
     expect(confirmButton()).toBeDisabled();
   });
 });
@@ -182,7 +183,7 @@ describe('the payment app answers', () => {
       expect(await awaited(result)).toBe(true);
       expect(api.calls('mop/wx/payment/order/check').map((q) => q.get('businessNo'))).toEqual(['B1']);
       expect(services.get(BalanceBloc).state.accountBalance).toBe(178.5);
-      expect(shownToast()).toBe('支付成功');
+      expect(shownToast(overlay)).toBe('支付成功');
     },
   );
 
@@ -198,7 +199,7 @@ describe('the payment app answers', () => {
   ])('%j: no check, toast %p, ready again', async (answer, text) => {
     const { api, settled } = await payAndAnswer(answer);
     await ready();
-    expect(shownToast()).toBe(text);
+    expect(shownToast(overlay)).toBe(text);
     expect(api.calls('mop/wx/payment/order/check')).toHaveLength(0);
     expect(settled).not.toHaveBeenCalled();
   });
@@ -218,7 +219,7 @@ describe('the payment app answers', () => {
     fireEvent.press(confirmButton());
     await until(() => expect(checkout.platform.wechat.payments).toHaveLength(1));
     act(() => checkout.platform.wechat.answerLastPayment(0));
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     await ready();
     expect(checkout.settled).not.toHaveBeenCalled();
     expect(checkout.services.get(BalanceBloc).state.accountBalance).toBe(0);

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
@@ -116,8 +115,6 @@ const activityTitles = () => {
 };
 const pageOpen = (router: { stack: readonly { kind: string }[] }) =>
   router.stack.some((e) => e.kind === 'route');
-
-beforeEach(() => Loading.dismiss());
 
 describe('offers', () => {
   it('loads the offers of its card and package once', async () => {

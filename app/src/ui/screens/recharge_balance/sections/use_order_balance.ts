@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
@@ -50,6 +50,7 @@ export function useOrderBalance(
   serialNum: string | undefined,
   onPaid: () => void,
 ): OrderBalanceModel {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const balance = useBloc(BalanceBloc);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
@@ -60,31 +61,31 @@ export function useOrderBalance(
   const rows = ROW_MODES.filter((mode) => modes.payModeList.some((m) => m.payMode === mode));
 
   const checkResult = async () => {
-    Loading.show('支付结果查询中...');
+    loading.show('支付结果查询中...');
     const check = await network.checkOrderPayment(businessNo.current);
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       void balance.add(new BalanceChangeEvent(check.accountBalance));
-      Loading.toast('支付成功', { keepThroughWait: true });
+      loading.toast('支付成功', { keepThroughWait: true });
       onPaid();
     } else {
-      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+      loading.toast(`支付失败：${check.paymentResult.remark}`);
     }
   };
 
-  const handleAnswer = (work: () => void | Promise<void>) => settlePayAnswer(work, inFlight);
+  const handleAnswer = (work: () => void | Promise<void>) => settlePayAnswer(work, inFlight, loading);
 
   const onWechat = (response: WechatPayResponse) =>
     handleAnswer(async () => {
       if (response.errCode === WechatErrCode.success) await checkResult();
       else if (response.errCode === WechatErrCode.failed)
-        Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+        loading.toast(`微信支付异常：${response.errStr ?? ''}`);
     });
 
   const onAlipay = (result: AlipayResult) =>
     handleAnswer(async () => {
       const failure = ALIPAY_FAILURES[result.resultStatus];
       if (QUERY_STATUSES.has(result.resultStatus)) await checkResult();
-      else if (failure !== undefined) Loading.toast(failure);
+      else if (failure !== undefined) loading.toast(failure);
     });
 
   usePayAnswers({ onWechat: (r) => void onWechat(r), onAlipay: (r) => void onAlipay(r) });
@@ -101,16 +102,16 @@ export function useOrderBalance(
     try {
       if (!(await wechat.isInstalled())) {
         inFlight.release();
-        Loading.toast('请先安装微信客户端');
+        loading.toast('请先安装微信客户端');
         return;
       }
       const apply = await order(PayMode.WX_APP);
       if (!apply) return;
       // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
-      if (!(await wechat.pay(wechatPayRequest(apply.payData)))) Loading.toast('呼出微信客户端失败');
+      if (!(await wechat.pay(wechatPayRequest(apply.payData)))) loading.toast('呼出微信客户端失败');
     } catch (error) {
       inFlight.release();
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
 
@@ -118,7 +119,7 @@ export function useOrderBalance(
     try {
       if (!(await alipay.isInstalled())) {
         inFlight.release();
-        Loading.toast('请先安装支付宝客户端');
+        loading.toast('请先安装支付宝客户端');
         return;
       }
       const apply = await order(PayMode.ALIPAY_APP);
@@ -126,7 +127,7 @@ export function useOrderBalance(
       await alipay.pay(alipayOrderText(apply.payData));
     } catch (error) {
       inFlight.release();
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
@@ -71,8 +70,6 @@ async function closeAll() {
   for (const close of screen.queryAllByRole('button', { name: '关闭' }).reverse()) fireEvent.press(close);
   await waitFor(() => expect(openOffers()).toEqual([]));
 }
-
-afterEach(() => Loading.dismiss());
 
 describe('benefit and activity pop-ups', () => {
   it.each<[CardName, string[]]>([

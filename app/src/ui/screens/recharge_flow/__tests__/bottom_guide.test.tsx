@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { salePageAddress } from '@/data/source/network/web_addresses';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
@@ -46,8 +45,6 @@ const BANNERS = {
   exchange: '此卡即将停用为您免费更换',
   auth: '您还没有实名认证哦~',
 };
-
-afterEach(() => Loading.dismiss());
 
 describe('_BottomGuide', () => {
   it.each<[string, keyof typeof BANNERS | 'no banner', Json | null]>([

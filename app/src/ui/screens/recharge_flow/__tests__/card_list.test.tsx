@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
@@ -36,8 +35,6 @@ async function openSheet() {
 
 /** Lets the sheet finish rising or sinking. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
-
-afterEach(() => Loading.dismiss());
 
 describe('CardList', () => {
   it('lists every card with the current one selected', async () => {

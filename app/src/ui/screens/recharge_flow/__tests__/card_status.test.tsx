@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { StringX } from '@/core/extensions/string_x';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
@@ -27,8 +26,6 @@ const ready = { recharged: true, realNameAuth: true, activated: true };
 const GREY = '#9098B2';
 const BLUE = '#455CA6';
 const GREEN = '#52C41A';
-
-afterEach(() => Loading.dismiss());
 
 describe('_CardStatus', () => {
   it.each<[string, string, string, Json | null]>([

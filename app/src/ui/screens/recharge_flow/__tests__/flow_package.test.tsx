@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -7,6 +7,8 @@ import { cardIndexJson, cardJson, packageJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _FlowPackage } from '../sections/flow_package';
+
+let overlay: LoadingOverlay;
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -56,6 +58,7 @@ const CUSTOM = packageJson({
 
 async function open(card: Json, index: Json = {}, { refusedPrestore = false } = {}) {
   const { services, api } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   if (refusedPrestore) api.local.setRefusedPreStore(SERIAL);
   api.route(INDEX, () => cardIndexJson(index, cardJson(card)));
   api.route(PAY_MODE, () => MODES);
@@ -80,11 +83,9 @@ const ACTIVITY = {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
 
 const item = (code: string) => within(screen.getByTestId(`package-${code}`));
-const toast = () => (Loading.state.kind === 'hidden' ? undefined : (Loading.state as { text?: string }).text);
+const toast = () => (overlay.state.kind === 'hidden' ? undefined : (overlay.state as { text?: string }).text);
 const top = (router: { stack: readonly { kind: string; name?: string; args?: object }[] }) =>
   router.stack.at(-1);
-
-afterEach(() => Loading.dismiss());
 
 describe('the package cards', () => {
   it('draws a tag package, a three-month package and a custom package with their texts', async () => {

@@ -1,6 +1,6 @@
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
@@ -27,6 +27,8 @@ import {
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderFlow } from '../sections/order_flow';
+
+let overlay: LoadingOverlay;
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock('@/ui/screens/recharge_balance/recharge_balance_screen', () => ({
@@ -74,6 +76,7 @@ async function openCheckout({
   custom,
 }: Setup = {}) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   let orders = 0;
   api.route(APPLY, (q) => ({
     orderNo: `LF${++orders}`,
@@ -104,8 +107,6 @@ async function openCheckout({
 const radio = (label: string | RegExp) => screen.getByRole('radio', { name: label });
 const applied = (api: { calls: (p: string) => URLSearchParams[] }) =>
   api.calls(APPLY).map((q) => Object.fromEntries(q));
-
-beforeEach(() => Loading.dismiss());
 
 describe('what the sheet offers', () => {
   it('preselects the wallet when it covers the package, and pays from it straight away', async () => {
@@ -259,7 +260,7 @@ describe('paying', () => {
     });
     platform[app].installed = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     expect(api.calls(APPLY)).toHaveLength(0);
     expect(confirmButton()).toBeEnabled();
   });
@@ -313,7 +314,7 @@ describe('paying', () => {
       throw new ApiRefusal('套餐已下架');
     });
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe('Exception: 套餐已下架'));
+    await until(() => expect(shownToast(overlay)).toBe('Exception: 套餐已下架'));
     await ready();
   });
 
@@ -321,7 +322,7 @@ describe('paying', () => {
     const { platform } = await openCheckout({ balance: 0 });
     platform.wechat.opens = false;
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe('呼出微信客户端失败'));
+    await until(() => expect(shownToast(overlay)).toBe('呼出微信客户端失败'));
     expect(confirmButton()).toBeDisabled();
   });
 
@@ -338,7 +339,7 @@ describe('paying', () => {
     const { api, settled } = await openCheckout({ balance: 50 });
     api.route(CHECK, check);
     fireEvent.press(confirmButton());
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     await ready();
     expect(settled).not.toHaveBeenCalled();
   });
@@ -361,7 +362,7 @@ describe('the payment app answers', () => {
       const { api, result } = await payAndAnswer(answer);
       expect(await result).toBe(true);
       expect(api.calls(CHECK).map((q) => q.get('businessNo'))).toEqual(['LF1']);
-      await until(() => expect(shownToast()).toBe('支付成功'));
+      await until(() => expect(shownToast(overlay)).toBe('支付成功'));
       expect(api.calls(INDEX)).toHaveLength(1);
       expect(api.calls(CLOSE)).toHaveLength(0);
     },
@@ -377,7 +378,7 @@ describe('the payment app answers', () => {
   ])('%j: no check, toast %p, order closed %p, ready again', async (answer, text, closed) => {
     const { api, settled } = await payAndAnswer(answer);
     await ready();
-    expect(shownToast()).toBe(text);
+    expect(shownToast(overlay)).toBe(text);
     expect(api.calls(CHECK)).toHaveLength(0);
     expect(api.calls(CLOSE).map((q) => q.get('orderNo'))).toEqual(closed ? ['LF1'] : []);
     expect(settled).not.toHaveBeenCalled();
@@ -398,7 +399,7 @@ describe('the payment app answers', () => {
     fireEvent.press(confirmButton());
     await until(() => expect(checkout.platform.wechat.payments).toHaveLength(1));
     act(() => checkout.platform.wechat.answerLastPayment(0));
-    await until(() => expect(shownToast()).toBe(text));
+    await until(() => expect(shownToast(overlay)).toBe(text));
     await ready();
     expect(checkout.settled).not.toHaveBeenCalled();
   });

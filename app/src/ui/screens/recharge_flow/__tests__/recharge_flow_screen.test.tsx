@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { Loading } from '@/app/overlay/overlay';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -54,8 +53,6 @@ const settleHeader = () => act(() => new Promise((resolve) => setTimeout(resolve
 
 /** Waits until a pushed page has covered the tab (its screen module loads first, which takes a while under load). */
 const covered = () => waitFor(() => expect(screen.queryByText('卡板状态：')).toBeNull(), { timeout: 4000 });
-
-afterEach(() => Loading.dismiss());
 
 describe('RechargeFlowScreen frame', () => {
   it('shows the skeleton during the first load, then the card', async () => {

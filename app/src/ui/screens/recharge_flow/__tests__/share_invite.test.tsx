@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -46,8 +45,6 @@ async function openInvite() {
   await waitFor(() => expect(sheetTitle()).toBeOnTheScreen());
   return harness;
 }
-
-afterEach(() => Loading.dismiss());
 
 describe('share-to-earn dialog', () => {
   it('shows the card\'s poster record and is closed only by "下次再说"', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useRouter } from '@/routes/router_context';
@@ -21,6 +21,7 @@ import { showShareDialog } from './share_dialog';
  * recharge page: a new page starts it again, nothing is remembered.
  */
 export const _BenefitTimer = function BenefitTimer() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const network = useBloc(NetworkDatasource);
   const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
@@ -44,7 +45,7 @@ export const _BenefitTimer = function BenefitTimer() {
       const poster = await network.generatePoster(serialNum);
       void showShareDialog(router, poster);
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
   return <BenefitPackage time={benefitTimeText(left)} onPress={() => void share()} />;

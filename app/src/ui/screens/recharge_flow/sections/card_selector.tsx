@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
-import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
 import { useRouter } from '@/routes/router_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
@@ -15,12 +15,13 @@ const ARROW_GLYPH = 59002;
 
 /** "切换卡板": the card list sheet; a different card chosen there is loaded and remembered. */
 export const _CardSelector = function CardSelector() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const bloc = useBloc(FlowBloc);
   const index = useBlocSelector(bloc, CardIndexSelector);
   const open = () => {
     if (index === undefined || index.cardList.length === 0) {
-      Loading.toast('请先绑定卡号');
+      loading.toast('请先绑定卡号');
       return;
     }
     void showMyBottomSheet(

@@ -1,5 +1,5 @@
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { displayText } from '@/core/network/app_error';
 import type { CardExchangeDomain } from '@/data/source/network/models/card_exchange_domain';
@@ -14,6 +14,7 @@ export const SUCCESS_MARK = '✓';
 
 /** The current card is the new card of an exchange: the old card's packages can move over. */
 export const _CardTransfer = function CardTransfer({ exchange }: { exchange: CardExchangeDomain }) {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const network = useBloc(NetworkDatasource);
   const bloc = useBloc(FlowBloc);
@@ -21,7 +22,7 @@ export const _CardTransfer = function CardTransfer({ exchange }: { exchange: Car
   const transfer = async () => {
     // The banner is only chosen for a record naming this card as its new card.
     const serialNum = exchange.exchangeNum ?? '';
-    Loading.show('处理中...');
+    loading.show('处理中...');
     let outcome = SUCCESS_MARK;
     try {
       await network.transferOrder(serialNum);
@@ -31,7 +32,7 @@ export const _CardTransfer = function CardTransfer({ exchange }: { exchange: Car
     // The reload's own loading overlay would swallow a toast shown before it, so the
     // outcome is told once the card (and its banner) have been loaded again.
     await bloc.add(new FlowIndexEvent({ serialNum, showLoading: true }));
-    Loading.toast(outcome);
+    loading.toast(outcome);
   };
 
   const confirm = () =>

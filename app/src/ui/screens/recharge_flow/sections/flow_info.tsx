@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
-import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { FlowInfoScreenRoute, FlowRecordScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
@@ -22,6 +22,7 @@ const COPY_GLYPH = 58921;
 
 /** The card's figures for this and next period, its number, its status and the card switcher. */
 export const _FlowInfo = function FlowInfo() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
   const balance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
@@ -47,7 +48,7 @@ export const _FlowInfo = function FlowInfo() {
             hitSlop={8}
             onPress={() => {
               copyText(card.virtualNum);
-              Loading.toast('复制成功');
+              loading.toast('复制成功');
             }}
           >
             <AppText style={styles.numberText}>{card.virtualNum}</AppText>

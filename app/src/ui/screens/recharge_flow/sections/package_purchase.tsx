@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
 import { displayText } from '@/core/network/app_error';
 import { toFen } from '@/core/logic/money';
@@ -43,6 +43,7 @@ export function purchaseRoute(
  * (the pay-mode request, a page or sheet opening) is ignored, so no second sheet opens.
  */
 export function usePackagePurchase() {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { id } = useEntry();
   const inStack = useInStack();
@@ -75,7 +76,7 @@ export function usePackagePurchase() {
     try {
       modes = await network.fetchPayMode('ORDER_FLOW');
     } catch (error) {
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
       return;
     }
     // The tab may have been left while the modes were on their way.

@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { activityCoupons, couponAmount } from '@/core/logic/coupons';
 import { orderPayAmount } from '@/core/logic/order_amount';
@@ -46,6 +46,7 @@ export interface OrderFlowInput {
  * payment is settled, so a second tap never charges twice.
  */
 export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInput) {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const flow = useBloc(FlowBloc);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
@@ -77,22 +78,22 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
 
   /** Resolves whether the order is paid; the sheet closes when it is. */
   const checkResult = async (): Promise<boolean> => {
-    Loading.show('支付结果查询中...');
+    loading.show('支付结果查询中...');
     const check = await network.checkOrderPayment(businessNo.current);
     if (check.paymentResult.paymentStatus !== PaymentStatus.PAY_SUCCESS) {
-      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+      loading.toast(`支付失败：${check.paymentResult.remark}`);
       return false;
     }
     // The reload shows its own overlay a moment later; the success toast waits for it to end.
     const reloaded = flow.add(new FlowIndexEvent({ showLoading: true }));
     onPaid();
-    void reloaded.then(() => Loading.toast('支付成功'));
+    void reloaded.then(() => loading.toast('支付成功'));
     return true;
   };
 
   const handleAnswer = (work: () => Promise<unknown> | void) => {
     awaiting.current = false;
-    return settlePayAnswer(work, inFlight);
+    return settlePayAnswer(work, inFlight, loading);
   };
 
   usePayAnswers({
@@ -102,7 +103,7 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
       void handleAnswer(async () => {
         if (response.errCode === WechatErrCode.success) await checkResult();
         else if (response.errCode === WechatErrCode.failed) {
-          Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+          loading.toast(`微信支付异常：${response.errStr ?? ''}`);
           closeOrder();
         } else if (response.errCode === WechatErrCode.cancelled) closeOrder();
       });
@@ -113,7 +114,7 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
         if (ALIPAY_CHECKS.has(result.resultStatus)) await checkResult();
         else if (result.resultStatus === ALIPAY_CANCELLED) closeOrder();
         else {
-          Loading.toast('支付宝支付异常');
+          loading.toast('支付宝支付异常');
           closeOrder();
         }
       });
@@ -124,12 +125,12 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
     try {
       if (mode === PayMode.WX_APP && !(await wechat.isInstalled())) {
         inFlight.release();
-        Loading.toast('请先安装微信客户端');
+        loading.toast('请先安装微信客户端');
         return;
       }
       if (mode === PayMode.ALIPAY_APP && !(await alipay.isInstalled())) {
         inFlight.release();
-        Loading.toast('请先安装支付宝客户端');
+        loading.toast('请先安装支付宝客户端');
         return;
       }
       inFlight.showBusy();
@@ -154,7 +155,7 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
         // Still busy after a failed launch: the order may yet be paid, so no second one until closed.
         if (!(await wechat.pay(request))) {
           awaiting.current = false;
-          Loading.toast('呼出微信客户端失败');
+          loading.toast('呼出微信客户端失败');
         }
       } else if (mode === PayMode.ALIPAY_APP) {
         const order = alipayOrderText(apply.payData);
@@ -167,7 +168,7 @@ export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInpu
     } catch (error) {
       awaiting.current = false;
       inFlight.release();
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
   };
 

@@ -1,3 +1,5 @@
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useService } from '@/core/bloc/use_bloc';
 import { memo, useMemo, useRef } from 'react';
 import { compileFormula } from '@/core/logic/formula';
 import { customPricing, type CustomPricing } from '@/core/logic/custom_pricing';
@@ -35,6 +37,7 @@ function readablePricing(pkg: FlowPackageDomain): { pricing: CustomPricing; from
 /** A package whose amount the user chooses, priced by the server's formula. */
 export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) {
   const router = useRouter();
+  const overlay = useService(LoadingOverlay);
   const readable = useMemo(() => readablePricing(pkg), [pkg]);
   const value = useRef(readable?.pricing.initialValue ?? 0);
   const opening = useRef(false);
@@ -43,7 +46,13 @@ export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) 
     if (opening.current) return;
     opening.current = true;
     try {
-      const custom = await openCustomDialog(router, pricing, value.current, (v) => (value.current = v));
+      const custom = await openCustomDialog(
+        router,
+        overlay,
+        pricing,
+        value.current,
+        (v) => (value.current = v),
+      );
       if (custom) onTap(pkg, custom);
     } finally {
       opening.current = false;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import type { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { checkCustomValue, type CustomPricing } from '@/core/logic/custom_pricing';
@@ -24,6 +24,7 @@ interface Choice {
  */
 export function openCustomDialog(
   router: RootRouter,
+  overlay: LoadingOverlay,
   pricing: CustomPricing,
   start: number,
   onValue: (value: number) => void,
@@ -45,8 +46,8 @@ export function openCustomDialog(
     (close) => {
       const refusal = checkCustomValue(choice.value);
       const price = pricing.priceOf(choice.value);
-      if (refusal !== undefined) Loading.info(refusal);
-      else if (price === undefined) Loading.info(NOT_CUSTOMISABLE);
+      if (refusal !== undefined) overlay.info(refusal);
+      else if (price === undefined) overlay.info(NOT_CUSTOMISABLE);
       else close(CustomPackage(choice.value, price));
     },
     { title: '套餐定制' },

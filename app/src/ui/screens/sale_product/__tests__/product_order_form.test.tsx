@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import {
   requiredPaymentResultDomain,
   type Payload,
@@ -13,6 +13,8 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import SaleProductScreen from '../sale_product_screen';
 
+let overlay: LoadingOverlay;
+
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
   'react-native-safe-area-context',
@@ -23,7 +25,6 @@ jest.mock(
 jest.setTimeout(20_000);
 
 beforeEach(() => {
-  Loading.dismiss();
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(320, 240));
 });
 
@@ -52,7 +53,7 @@ const CERT_ID = skuJson('A-I', { authType: 'CERT_ID', showName: '实名版', for
 const CERT = skuJson('A-C', { authType: 'CERT', showName: '照片版', forbidAreas: ['11'] });
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
-const toast = () => (Loading.state.kind === 'toast' ? Loading.state.text : undefined);
+const toast = () => (overlay.state.kind === 'toast' ? overlay.state.text : undefined);
 const button = (name: string) => screen.getByRole('button', { name });
 const field = (label: string) => screen.getByLabelText(label);
 /** Lets the container take the events just sent. */
@@ -66,6 +67,7 @@ async function chooseSku(showName: string) {
 /** The product page over another page, with its order form open. */
 async function openForm(skus: Payload[] = [NONE, CERT_ID, CERT]) {
   const { services, api, platform } = await createTestServices();
+  overlay = services.get(LoadingOverlay);
   api.route('mop/ad/product/sale/A', () => saleProductJson('A', { saleSkuList: skus }));
   api.route('mop/ad/order/card/create', () => ({ orderNo: 'CO1', payAmount: 109, payData: PAY_DATA }));
   api.route('mop/wx/payment/order/check', () => CHECK('PAY_SUCCESS'));
@@ -284,7 +286,7 @@ describe('paying the card order', () => {
 
     act(() => platform.wechat.answerLastPayment(-2));
     await waitFor(() => expect(button('立即支付')).toBeEnabled());
-    expect(Loading.state.kind).toBe('hidden');
+    expect(overlay.state.kind).toBe('hidden');
     expect(screen.getByTestId('order-form-sheet')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Loading } from '@/app/overlay/overlay';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { LoadingOverlay } from '@/app/overlay/overlay';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { BusinessType, PaymentStatus } from '@/data/source/network/models/codes';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -18,6 +18,7 @@ import { cardOrderApply } from '../types/card_order_apply';
  * server whether it is paid. `closeForm` closes the order form after a confirmed payment.
  */
 export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
+  const loading = useService(LoadingOverlay);
   const network = useBloc(NetworkDatasource);
   const bloc = useBloc(ProductBloc);
   const { wechat } = useBloc(PlatformAdaptersToken);
@@ -25,13 +26,13 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
   const flight = useInFlight();
 
   const checkResult = async (businessNo: string) => {
-    Loading.show('支付结果查询中...');
+    loading.show('支付结果查询中...');
     const check = await network.checkOrderPayment(businessNo);
     if (check.paymentResult.paymentStatus === PaymentStatus.PAY_SUCCESS) {
       closeForm();
-      Loading.toast('支付成功', { keepThroughWait: true });
+      loading.toast('支付成功', { keepThroughWait: true });
     } else {
-      Loading.toast(`支付失败：${check.paymentResult.remark}`);
+      loading.toast(`支付失败：${check.paymentResult.remark}`);
     }
   };
 
@@ -42,11 +43,11 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
     try {
       if (response.errCode === WechatErrCode.success) await checkResult(businessNo);
       else if (response.errCode === WechatErrCode.failed)
-        Loading.toast(`微信支付异常：${response.errStr ?? ''}`);
+        loading.toast(`微信支付异常：${response.errStr ?? ''}`);
       // Cancelled, or an answer without meaning here: nothing to say, but "处理中..." must not stay up.
-      else Loading.dismiss();
+      else loading.dismiss();
     } catch (error) {
-      Loading.toast(`支付失败：${displayText(error)}`);
+      loading.toast(`支付失败：${displayText(error)}`);
     }
     flight.release();
   };
@@ -65,7 +66,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
     const sku = product?.saleSkuList.find((s) => s.productCode === bloc.state.skuCode);
     if (!product || !sku) return false;
     flight.showBusy();
-    Loading.show('处理中...');
+    loading.show('处理中...');
     try {
       const apply = await network.applyCardOrder(cardOrderApply(product, sku, inputForm));
       const opened = await wechat.pay({
@@ -73,10 +74,10 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
         extData: businessExtData(BusinessType.ORDER_CARD, apply.orderNo),
       });
       // Still busy: the order may yet be paid in WeChat, so no second one from this page.
-      if (!opened) Loading.toast('呼出微信客户端失败');
+      if (!opened) loading.toast('呼出微信客户端失败');
     } catch (error) {
       flight.release();
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     }
     return true;
   };
@@ -85,7 +86,7 @@ export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
     if (!flight.take()) return;
     let started = false;
     try {
-      if (!(await wechat.isInstalled())) Loading.toast('请先安装微信客户端');
+      if (!(await wechat.isInstalled())) loading.toast('请先安装微信客户端');
       else if (bloc.state.formVisible && formKey.validate()) started = await order();
     } finally {
       if (!started) flight.release();

@@ -1,6 +1,5 @@
 import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Loading } from '@/app/overlay/overlay';
 import { renderWithApp } from '@test/render_with_app';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { createTestServices } from '@test/test_services';
@@ -16,8 +15,6 @@ const choices = {
   ],
   complaintUserList: [{ kfUserId: 7, kfNickName: '客服小岚', kfHeadImage: '' }],
 };
-
-afterEach(() => Loading.dismiss());
 
 /** Lets a sheet finish rising or sinking. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));

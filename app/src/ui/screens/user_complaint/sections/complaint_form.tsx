@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Loading } from '@/app/overlay/overlay';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import type { ComplaintIndexDomain } from '@/data/source/network/models/complaint_index_domain';
 import { NetworkDatasource, type ComplaintForm } from '@/data/source/network/network_datasource';
@@ -24,6 +24,7 @@ import { pickAgent, pickCard, pickCategory } from '../widgets/picker_sheets';
 
 /** The complaint form over the cards and agents the server offers; one submission at a time. */
 export const _ComplaintForm = function ComplaintForm({ index }: { index: ComplaintIndexDomain }) {
+  const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { close } = useEntry();
   const network = useBloc(NetworkDatasource);
@@ -63,14 +64,14 @@ export const _ComplaintForm = function ComplaintForm({ index }: { index: Complai
     if (busy.current || !formKey.validate()) return;
     busy.current = true;
     setSubmitting(true);
-    Loading.toast('投诉提交中...');
+    loading.toast('投诉提交中...');
     try {
       await network.applyComplaint({ ...values.current });
-      Loading.toast('受理成功');
+      loading.toast('受理成功');
       close();
     } catch (error) {
       // Without it the user could not tell a refused complaint from an accepted one.
-      Loading.toast(displayText(error));
+      loading.toast(displayText(error));
     } finally {
       busy.current = false;
       setSubmitting(false);
