@@ -65,7 +65,8 @@ export interface ComplaintForm {
 
 /**
  * 'required' sends the token; 'none' goes without ("isAddTokenInHeader" true: sign-in, codes);
- * 'ifKept' sends the stored token when there is one (a server that does not know it ignores it).
+ * 'ifKept' sends the stored token when there is one (a server that does not know it ignores it):
+ * it vouches for a code-less sign-in and makes storage credentials the user's own.
  */
 type TokenUse = 'required' | 'none' | 'ifKept';
 
@@ -252,7 +253,7 @@ export class NetworkDatasource {
   }
 
   async ossBucketToken(signal?: AbortSignal): Promise<OssTokenDomain> {
-    return decode(OssTokenDomain.fromJson, await this.get('mop/ad/oss-bucket/token', {}, signal, 'none'));
+    return decode(OssTokenDomain.fromJson, await this.get('mop/ad/oss-bucket/token', {}, signal, 'ifKept'));
   }
 
   async certAuth(

@@ -78,8 +78,8 @@ const shownCard = async (serialNum: string): Promise<FlowCardDomain> => {
   return card;
 };
 const balance = async (): Promise<number> => (await api.fetchCardIndex(undefined)).accountBalance;
-/** Identity photos as the app uploads them: signed PUTs with the credentials the API issued. */
-const uploadedPhotos = async (): Promise<[string, string, string]> => {
+/** The storage client as the identity page sets it up, with credentials the API issued to the user. */
+const photoClient = async (): Promise<OssClient> => {
   const oss = new OssClient({
     endpoint: `${sandbox.url}/oss`,
     bucket: 'lt-user-auth',
@@ -94,8 +94,13 @@ const uploadedPhotos = async (): Promise<[string, string, string]> => {
       Expiration: token.expiration.toISOString(),
     }),
   );
-  const put = (name: string) =>
-    oss.putObject(`cert/${name}-${Date.now()}.jpg`, new TextEncoder().encode(`jpeg ${name}`));
+  return oss;
+};
+const photoKey = (name: string) => `USER_AUTH_CERT/T1/20260615/${name}-${Date.now()}.jpg`;
+/** Identity photos as the app uploads them: signed PUTs with the credentials the API issued. */
+const uploadedPhotos = async (): Promise<[string, string, string]> => {
+  const oss = await photoClient();
+  const put = (name: string) => oss.putObject(photoKey(name), new TextEncoder().encode(`jpeg ${name}`));
   return [await put('front'), await put('back'), await put('face')];
 };
 
@@ -317,6 +322,17 @@ describe('market and card orders', () => {
     expect(await api.fetchSaleProduct('LT0001')).toMatchObject({ saleCode: 'LT0001', accessId: 7001 });
     expect((await api.fetchSaleProduct('EXCHANGE01')).saleSkuList).toHaveLength(1);
     await failsWith(api.fetchSaleProduct('NOPE'), '商品不存在或已下架');
+  });
+
+  it('keeps an uploaded photo private: its address alone is refused, the signed one shows it', async () => {
+    const oss = await photoClient();
+    const key = photoKey('private');
+    const address = await oss.putObject(key, new TextEncoder().encode('jpeg private'));
+    const get = (url: string) => new XhrTransport().send({ method: 'GET', url, headers: {} });
+    expect((await get(address)).status).toBe(403);
+    const shown = await get(await oss.signedUrl(key));
+    expect([shown.status, shown.bodyText]).toEqual([200, 'jpeg private']);
+    expect((await get(await oss.signedUrl(key, -60))).status).toBe(403);
   });
 
   it('issues storage credentials without a sign-in', async () => {

@@ -21,6 +21,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
   const router = useRouter();
   const { media, oss } = useBloc(PlatformAdaptersToken);
   const [busy, setBusyState] = useState(false);
+  const [preview, setPreview] = useState<string | undefined>();
   const working = useRef(false);
   const setBusy = (value: boolean) => {
     working.current = value;
@@ -62,9 +63,11 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
         loading.toast('图片压缩失败');
         return;
       }
-      onUploaded(
-        await oss.putObject(objectKey(dir, uploadName(photo.fileName), await timeUuid()), jpeg.bytes),
-      );
+      const key = objectKey(dir, uploadName(photo.fileName), await timeUuid());
+      const address = await oss.putObject(key, jpeg.bytes);
+      // The stored photo is private: it shows through an address signed for a while.
+      setPreview(await oss.signedUrl(key));
+      onUploaded(address);
     } finally {
       setBusy(false);
     }
@@ -81,5 +84,5 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
     }
   };
 
-  return { busy, start: () => void start() };
+  return { busy, preview, start: () => void start() };
 }
