@@ -1,77 +1,116 @@
-// Latency of the card index and of a balance-paid package order under 20 concurrent clients on loopback.
+/**
+ * Latency of the sandbox's operations under 20 concurrent clients on loopback, beside a trivial
+ * Fastify route measured in the same run. The sandbox and the trivial server each run in their own
+ * process; this one only generates the load. Operations take turns in rounds, so a busy moment of
+ * the machine hits all of them. Goal: the card index's p99 at most 2x the trivial route's.
+ */
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { startSandbox } from '../../sandbox/src/server.ts';
+import { type ChildServer, startChild } from './child_server';
+import { CARD_ORDERS, FLOW_ORDERS, lengthen } from './long_lists';
 
 const CLIENTS = 20;
-const MAX_REQUESTS = 2000;
-const MAX_SECONDS = 20;
+const ROUNDS = 5;
+const PER_ROUND = 400;
 const INDEX_CARD = '89860321245671000011';
 const ORDER_CARD = '89860321245671000022';
+const USER_ID = 10001;
+const MOBILE = '13800138000';
+const LIST_ROWS = 5010;
+const PAGE_SIZE = 10;
+const CARD_INDEX_GOAL = 2;
 
-interface Result {
+interface Operation {
   name: string;
+  request: () => Promise<boolean>;
   latencies: number[];
   errors: number;
-  seconds: number;
 }
 
-async function measure(name: string, request: () => Promise<boolean>): Promise<Result> {
-  const latencies: number[] = [];
+async function burst(op: Operation, count: number): Promise<void> {
   let issued = 0;
-  let errors = 0;
-  const started = performance.now();
-  const deadline = started + MAX_SECONDS * 1000;
   const client = async (): Promise<void> => {
-    while (issued < MAX_REQUESTS && performance.now() < deadline) {
+    while (issued < count) {
       issued++;
-      const t = performance.now();
-      const ok = await request().catch(() => false);
-      latencies.push(performance.now() - t);
-      if (!ok) errors++;
+      const started = performance.now();
+      const ok = await op.request().catch(() => false);
+      op.latencies.push(performance.now() - started);
+      if (!ok) op.errors++;
     }
   };
   await Promise.all(Array.from({ length: CLIENTS }, client));
-  return { name, latencies, errors, seconds: (performance.now() - started) / 1000 };
 }
 
 const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? NaN;
 
+async function signIn(api: string, origin: string): Promise<string> {
+  await fetch(`${api}mop/ad/login/send/code?mobile=${MOBILE}&platformCode=android_lt`, { method: 'POST' });
+  const sms = await fetch(`${origin}/sandbox/sms/latest?mobile=${MOBILE}`);
+  const { code } = (await sms.json()) as { code: string };
+  const login = await fetch(
+    `${api}ams/auth/login/mobile?mobile=${MOBILE}&validCode=${code}&userId&pc=android_lt`,
+    {
+      method: 'POST',
+    },
+  );
+  const token = login.headers.get('authorization');
+  if (!token) throw new Error(`sign-in failed: ${login.status} ${await login.text()}`);
+  return token;
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
   const dbPath = join(dir, 'bench.db');
-  const sandbox = await startSandbox({ port: 0, dbPath, webDir: join(dir, 'none'), smsLog: () => {} });
+  const servers: ChildServer[] = [];
   try {
+    const sandbox = await startChild('sandbox/src/main.ts', [
+      '--port',
+      '0',
+      '--db',
+      dbPath,
+      '--web',
+      join(dir, 'none'),
+    ]);
+    servers.push(sandbox);
+    const trivial = await startChild('bench/sandbox/trivial_server.ts');
+    servers.push(trivial);
     const api = `${sandbox.url}/h5/`;
-    await fetch(`${api}mop/ad/login/send/code?mobile=13800138000&platformCode=android_lt`, {
-      method: 'POST',
-    });
-    const { code } = (await (await fetch(`${sandbox.url}/sandbox/sms/latest?mobile=13800138000`)).json()) as {
-      code: string;
-    };
-    const login = await fetch(
-      `${api}ams/auth/login/mobile?mobile=13800138000&validCode=${code}&userId&pc=android_lt`,
-      { method: 'POST' },
-    );
-    const token = login.headers.get('authorization') ?? '';
+    const token = await signIn(api, sandbox.url);
     const db = new Database(dbPath);
     // Enough for every order the run can place at 9.90 each.
-    db.prepare('UPDATE users SET balance_cents = ? WHERE id = 10001').run(MAX_REQUESTS * 990 * 2);
+    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(ROUNDS * PER_ROUND * 990 * 2, USER_ID);
+    lengthen(db, FLOW_ORDERS, USER_ID, LIST_ROWS);
+    lengthen(db, CARD_ORDERS, USER_ID, LIST_ROWS);
     db.close();
+
     const headers = { authorization: token };
     const ok = async (res: Response): Promise<boolean> =>
       ((await res.json()) as { success: boolean }).success === true;
-
-    const results = [
-      await measure('fetchCardIndex', async () =>
-        ok(
-          await fetch(`${api}mop/wx/card/index?mainCard=${INDEX_CARD}&salePlatform=android_lt`, { headers }),
-        ),
-      ),
-      await measure('applyOrderFlow (BALANCE)', async () =>
+    const get = (path: string) => async () => ok(await fetch(`${api}${path}`, { headers }));
+    const op = (name: string, request: () => Promise<boolean>): Operation => ({
+      name,
+      request,
+      latencies: [],
+      errors: 0,
+    });
+    const flowPage = (n: number) => get(`mop/wx/order/flow/list?pageIndex=${n}&pageSize=${PAGE_SIZE}`);
+    const cardPage = (n: number) => get(`mop/wx/order/list?pageNum=${n}&pageSize=${PAGE_SIZE}`);
+    const trivialOp = op('trivial Fastify route', async () => ok(await fetch(`${trivial.url}/h5/ping`)));
+    const cardIndex = op(
+      'fetchCardIndex',
+      get(`mop/wx/card/index?mainCard=${INDEX_CARD}&salePlatform=android_lt`),
+    );
+    const operations: Operation[] = [
+      trivialOp,
+      cardIndex,
+      op('fetchFlowOrderList page 1', flowPage(1)),
+      op('fetchFlowOrderList page 500', flowPage(500)),
+      op('fetchCardOrderList page 1', cardPage(1)),
+      op('fetchCardOrderList page 500', cardPage(500)),
+      op('applyOrderFlow (BALANCE)', async () =>
         ok(
           await fetch(
             `${api}mop/wx/flow/order/apply?serialNum=${ORDER_CARD}&packageCode=PKG_ATTACH_10G&payMode=BALANCE&orderCount=1&couponIdList&flowValue&faceCode=`,
@@ -80,23 +119,47 @@ async function main(): Promise<void> {
         ),
       ),
     ];
-    console.log(`${CLIENTS} concurrent clients, at most ${MAX_REQUESTS} requests or ${MAX_SECONDS} s each\n`);
-    console.log('| operation                | requests | errors | median ms | p99 ms | req/s |');
-    console.log('|--------------------------|---------:|-------:|----------:|-------:|------:|');
-    for (const r of results) {
-      const sorted = [...r.latencies].sort((a, b) => a - b);
+    // A first short round warms up both servers and is not kept.
+    for (const o of operations) await burst(o, CLIENTS * 5);
+    for (const o of operations) {
+      o.latencies = [];
+      o.errors = 0;
+    }
+    for (let round = 0; round < ROUNDS; round++) for (const o of operations) await burst(o, PER_ROUND);
+
+    console.log(
+      `${CLIENTS} concurrent clients, ${ROUNDS} rounds of ${PER_ROUND} requests per operation, taking turns; ` +
+        `order lists of ${LIST_ROWS} rows, ${PAGE_SIZE} a page\n`,
+    );
+    console.log('| operation                   | requests | errors | p50 ms | p99 ms | p99 / trivial |');
+    console.log('|-----------------------------|---------:|-------:|-------:|-------:|--------------:|');
+    const trivialP99 = percentile(
+      [...trivialOp.latencies].sort((a, b) => a - b),
+      99,
+    );
+    for (const o of operations) {
+      const sorted = [...o.latencies].sort((a, b) => a - b);
+      const p99 = percentile(sorted, 99);
       const row = [
-        r.name.padEnd(24),
+        o.name.padEnd(27),
         String(sorted.length).padStart(8),
-        String(r.errors).padStart(6),
-        percentile(sorted, 50).toFixed(2).padStart(9),
-        percentile(sorted, 99).toFixed(2).padStart(6),
-        (sorted.length / r.seconds).toFixed(0).padStart(5),
+        String(o.errors).padStart(6),
+        percentile(sorted, 50).toFixed(2).padStart(6),
+        p99.toFixed(2).padStart(6),
+        `${(p99 / trivialP99).toFixed(2)}x`.padStart(13),
       ];
       console.log(`| ${row.join(' | ')} |`);
     }
+    const ratio =
+      percentile(
+        [...cardIndex.latencies].sort((a, b) => a - b),
+        99,
+      ) / trivialP99;
+    console.log(
+      `\nfetchCardIndex p99 / trivial route p99: ${ratio.toFixed(2)}x (goal <= ${CARD_INDEX_GOAL}x) ${ratio <= CARD_INDEX_GOAL ? 'met' : 'MISSED'}`,
+    );
   } finally {
-    await sandbox.close();
+    for (const server of servers) await server.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }

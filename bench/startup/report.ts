@@ -1,23 +1,29 @@
-// The printed figures: bytes, times, the two ratios against their goals, and where our bytes go.
+// The printed figures: each start against the blank app at both CPU speeds, bytes, blocking time,
+// heap, the market tab, and where the entry's bytes go when a byte goal is missed.
 import { packageSizes } from './bundle_packages';
-import { type Bytes } from './script_bytes';
-import { type LoadResult } from './splash_probe';
-import { type WebBuild } from './web_builds';
+import type { LoadFigures } from './cold_load';
+import type { ByteKind, ScreenName } from './page_probe';
+import type { ScrollFigures } from './market_probe';
 
-export const GOALS = { bytes: 2.5, time: 1.5 };
+export const GOALS = {
+  consent: 1.5,
+  login: 1.6,
+  figures: 2.0,
+  keptFigures: 1.3,
+  bytes: 1.5,
+  marketOpenMs: 150,
+  droppedFrames: 2,
+};
 
-export interface Side {
-  name: string;
-  build: WebBuild;
-  loads: LoadResult[];
-  /** Scripts named by index.html, and the JavaScript received before the splash (median load). */
-  html: Bytes;
-  loaded: Bytes;
-  /** The scripts named by index.html. */
-  scripts: string[];
+export type Load = LoadFigures & { drawnAt: Partial<Record<ScreenName, number>> };
+
+export interface Start {
+  label: string;
+  /** What counts as drawn for this start. */
+  screen: ScreenName;
+  goal?: number;
+  loads: Map<number, Load[]>;
 }
-
-type TimeKey = 'splashMs' | 'visibleMs' | 'firstPaintMs' | 'pictureRequestMs';
 
 export const median = (values: number[]): number | undefined => {
   if (values.length === 0) return undefined;
@@ -25,75 +31,91 @@ export const median = (values: number[]): number | undefined => {
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
 };
-const timeOf = (side: Side, key: TimeKey) =>
-  median(side.loads.flatMap((l) => (l[key] === undefined ? [] : [l[key]])));
-const kib = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+const defined = (values: (number | undefined)[]) => values.filter((v): v is number => v !== undefined);
+const kib = (n: number | undefined) => (n === undefined ? 'n/a' : `${(n / 1024).toFixed(1)} KiB`);
 const ms = (n: number | undefined) => (n === undefined ? 'never' : `${n.toFixed(0)} ms`);
-const ratio = (ours: number | undefined, blank: number | undefined) =>
-  ours === undefined || !blank ? undefined : ours / blank;
+const x = (n: number | undefined) => (n === undefined ? 'n/a' : `${n.toFixed(2)}x`);
+const ratio = (a: number | undefined, b: number | undefined) => (a === undefined || !b ? undefined : a / b);
+const verdict = (value: number | undefined, goal: number | undefined) =>
+  goal === undefined || value === undefined ? '' : value <= goal ? `met (<= ${goal})` : `MISSED (<= ${goal})`;
 
 /** A markdown table; the first `left` columns are left-aligned, the rest right-aligned. */
-function table(head: string[], rows: string[][], left = 1): void {
+export function table(head: string[], rows: string[][], left = 1): void {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => (r[i] ?? '').length)));
   const line = (cells: string[]) =>
     `| ${cells.map((c, i) => (i < left ? c.padEnd(widths[i] ?? 0) : c.padStart(widths[i] ?? 0))).join(' | ')} |`;
   console.log(line(head));
   console.log(
-    `|${widths.map((w, i) => (i < left ? `${'-'.repeat(w + 2)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
+    `|${widths.map((w, i) => (i < left ? '-'.repeat(w + 2) : `${'-'.repeat(w + 1)}:`)).join('|')}|`,
   );
   for (const r of rows) console.log(line(r));
 }
 
-function verdict(label: string, value: number | undefined, goal: number, note: string): string {
-  if (value === undefined) return `${label}: n/a${note}`;
-  return `${label}: ${value.toFixed(2)}x (goal <= ${goal}x) ${value <= goal ? 'met' : 'MISSED'}${note}`;
+export const drawnMs = (loads: Load[], screen: ScreenName) =>
+  median(defined(loads.map((l) => l.drawnAt[screen])));
+
+export function printStarts(blank: Start, starts: Start[], cpus: number[]): void {
+  const rows: string[][] = [];
+  for (const start of starts)
+    for (const cpu of cpus) {
+      const ours = drawnMs(start.loads.get(cpu) ?? [], start.screen);
+      const base = drawnMs(blank.loads.get(cpu) ?? [], 'blank');
+      const r = ratio(ours, base);
+      rows.push([start.label, `${cpu}x`, ms(ours), ms(base), x(r), cpu === 4 ? verdict(r, start.goal) : '']);
+    }
+  table(['start, until drawn', 'CPU', 'ours', 'blank', 'ratio', 'goal at 4x'], rows, 2);
 }
 
-export function printFigures(blank: Side, ours: Side): { bytesRatio?: number; timeRatio?: number } {
-  const sides = [blank, ours];
-  table(
-    ['build', 'from', 'index.html scripts', 'JS before splash', 'files'],
-    sides.map((s) => [
-      s.name,
-      s.build.origin,
-      `${kib(s.html.raw)} / ${kib(s.html.gzip)}`,
-      `${kib(s.loaded.raw)} / ${kib(s.loaded.gzip)}`,
-      String(s.loaded.files),
-    ]),
-    2,
-  );
-  console.log('(raw / gzip level 9, each file compressed on its own)\n');
-  const keys: TimeKey[] = ['pictureRequestMs', 'splashMs', 'visibleMs', 'firstPaintMs'];
-  table(
-    ['build', 'picture requested', 'splash painted', 'img visible', 'first paint'],
-    sides.map((s) => [s.name, ...keys.map((k) => ms(timeOf(s, k)))]),
-  );
-  console.log(`(median of ${ours.loads.length} cold loads each, ms after navigation start)\n`);
+const sumBytes = (l: Load) => Object.values(l.bytes).reduce((a, b) => a + b, 0);
+const medianBy = (loads: Load[], f: (l: Load) => number) => median(loads.map(f));
 
-  const neverPainted = timeOf(ours, 'splashMs') === undefined;
-  // The scripts index.html names are what the first React screen needs; the HTML splash paints
-  // before them, so the bytes received before that paint would flatter us.
-  const bytesRatio = ratio(ours.html.gzip, blank.html.gzip);
-  const timeRatio = ratio(timeOf(ours, 'splashMs'), timeOf(blank, 'splashMs'));
-  console.log(verdict('bytes (gzip) ratio = ours / blank, index.html scripts', bytesRatio, GOALS.bytes, ''));
-  console.log(
-    verdict(
-      'time ratio = ours / blank',
-      timeRatio,
-      GOALS.time,
-      timeRatio === undefined ? ' (a splash picture never painted)' : '',
-    ),
+/** Bytes until drawn (median per kind), blocking time and heap of each start at `cpu`. */
+export function printCosts(blank: Start, starts: Start[], cpu: number, bytesOf: Start): number | undefined {
+  const kinds: ByteKind[] = ['js', 'fonts', 'pictures', 'html', 'api', 'other'];
+  const rows = [blank, ...starts].map((s) => {
+    const loads = s.loads.get(cpu) ?? [];
+    return [
+      s.label,
+      ...kinds.map((k) => kib(medianBy(loads, (l) => l.bytes[k]))),
+      kib(medianBy(loads, sumBytes)),
+      ms(medianBy(loads, (l) => l.tbtMs)),
+      kib(median(defined(loads.map((l) => l.heapBytes)))),
+    ];
+  });
+  table(['until drawn', ...kinds, 'total', `TBT at ${cpu}x`, 'JS heap'], rows);
+  const wire = ratio(
+    medianBy(bytesOf.loads.get(cpu) ?? [], sumBytes),
+    medianBy(blank.loads.get(cpu) ?? [], sumBytes),
   );
-  const firstPaint = ratio(timeOf(ours, 'firstPaintMs'), timeOf(blank, 'firstPaintMs'));
-  if (neverPainted && firstPaint !== undefined)
-    console.log(`first-paint ratio = ours / blank: ${firstPaint.toFixed(2)}x (in place of the time ratio)`);
-  return { bytesRatio, timeRatio };
+  console.log(`wire bytes ratio (${bytesOf.label} / blank): ${x(wire)} ${verdict(wire, GOALS.bytes)}`);
+  return wire;
+}
+
+export function printMarket(openMs: number[], scrolls: ScrollFigures[]): void {
+  const open = median(openMs);
+  console.log(
+    `market tab first open at 1x (tap to first tile drawn, median of ${openMs.length}): ${ms(open)} ${verdict(open, GOALS.marketOpenMs)}`,
+  );
+  const grid = median(scrolls.map((s) => s.grid.dropped));
+  const plain = median(scrolls.map((s) => s.plain.dropped));
+  const r = ratio(grid, Math.max(plain ?? 0, 1));
+  console.log(
+    `market grid wheeled 5 s at 4x, dropped frames (median of ${scrolls.length}): grid ${grid ?? 'n/a'} ` +
+      `of ${median(scrolls.map((s) => s.grid.frames + s.grid.dropped)) ?? 'n/a'}, plain list of the same ` +
+      `${median(scrolls.map((s) => s.tiles)) ?? 'n/a'} tiles ${plain ?? 'n/a'}; ratio ${x(r)} ${verdict(r, GOALS.droppedFrames)}` +
+      ' (a plain list that drops none counts as 1)',
+  );
 }
 
 /** Minified bytes per package in the scripts of index.html, ours against the blank app, largest surplus first. */
-export function printContributors(blank: Side, ours: Side): void {
-  const mine = packageSizes(ours.build.dir, ours.scripts);
-  const floor = packageSizes(blank.build.dir, blank.scripts) ?? new Map<string, number>();
+export function printContributors(
+  blankDir: string,
+  oursDir: string,
+  blankScripts: string[],
+  ours: string[],
+): void {
+  const mine = packageSizes(oursDir, ours);
+  const floor = packageSizes(blankDir, blankScripts) ?? new Map<string, number>();
   if (!mine) {
     console.log('\n(our build has no source maps: run with --source-maps to see what its bytes are made of)');
     return;

@@ -1,98 +1,107 @@
 /**
- * Start-up against a blank Expo web app of the same SDK: the JavaScript received before the splash
- * picture is painted, and the time until it is. Run: `npx tsx bench/startup/startup.bench.ts`;
- * `--source-maps` exports our app with maps even when app/dist is current, to show where its bytes
- * go; BENCH_APP_DIST=<dir> measures a given build of ours; BENCH_LOADS sets the loads (at least 5).
- * Goals: at most 2.5x the blank app's gzip bytes and 1.5x its time; a missed goal is printed, not failed.
+ * Start-up against a blank Expo web app of the same SDK, both served by the sandbox: for each of our
+ * three starts, the time until the app has drawn that screen, at 1x and 4x CPU, with the bytes, the
+ * blocking time and the heap until then; then the market tab's first open and its grid's dropped
+ * frames. Run: `npx tsx bench/startup/startup.bench.ts`; `--source-maps` exports our app with maps
+ * even when app/dist is current; BENCH_APP_DIST=<dir> measures a given build; BENCH_LOADS (>= 3).
+ * Goals are printed met or MISSED, never failed.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/lib.mjs';
-import { GOALS, median, printContributors, printFigures, type Side } from './report';
-import { htmlScripts, jsBytes } from './script_bytes';
-import { type LoadResult, probeLoad } from './splash_probe';
-import { serveStatic, type StaticServer } from './static_server';
-import { appBuild, blankAppDir, exportWeb, type WebBuild } from './web_builds';
+import { startSandbox, type RunningSandbox } from '../../e2e/sandbox_process';
+import { loadUntil, openSession } from './cold_load';
+import { openMarket, scrollMarket, type ScrollFigures } from './market_probe';
+import { makeProfiles } from './profiles';
+import { GOALS, printContributors, printCosts, printMarket, printStarts, type Start } from './report';
+import { htmlScripts } from './script_bytes';
+import { appBuild, blankAppDir, exportWeb } from './web_builds';
 
-const PICTURE = 'background_login';
-const LOADS = Math.max(5, Number(process.env.BENCH_LOADS ?? 7));
-const SPLASH_TIMEOUT_MS = 10_000;
-const PROBE_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const LOADS = Math.max(3, Number(process.env.BENCH_LOADS ?? 7));
+const CPUS = [1, 4];
+/** Signed-in loads at 1x that go on to the market tab; the first few also wheel its grid. */
+const SCROLLS = 3;
 
-interface Target {
-  name: string;
-  build: WebBuild;
-  server: StaticServer;
-  /** False once a load showed no splash picture: later loads then wait only for the first paint. */
-  paintsSplash: boolean;
-  loads: LoadResult[];
-}
-
-async function loadOnce(browser: Browser, target: Target): Promise<LoadResult> {
-  const result = await probeLoad(browser, target.server.url, {
-    picture: PICTURE,
-    splashTimeoutMs: target.paintsSplash ? SPLASH_TIMEOUT_MS : 0,
-  });
-  if (result.splashMs === undefined) target.paintsSplash = false;
-  return result;
-}
-
-async function measure(targets: Target[]): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-  const browser = await chromium.launch({ executablePath, headless: true, args: PROBE_FLAGS });
-  try {
-    // One unrecorded load each warms the disk cache and the server; then the builds take turns.
-    for (const target of targets) await loadOnce(browser, target);
-    for (let i = 0; i < LOADS; i++)
-      for (const target of targets) target.loads.push(await loadOnce(browser, target));
-  } finally {
-    await browser.close();
-  }
-}
-
-/** Bytes of the load whose gzip total is the median; the set can vary when a chunk lands near the paint. */
-function toSide({ name, build, loads }: Target): Side {
-  const perLoad = loads.map((l) => ({ scripts: l.scripts, bytes: jsBytes(build.dir, l.scripts) }));
-  const middle = median(perLoad.map((p) => p.bytes.gzip));
-  const chosen = perLoad.find((p) => p.bytes.gzip === middle) ??
-    perLoad[0] ?? { scripts: [], bytes: jsBytes(build.dir, []) };
-  const named = htmlScripts(readFileSync(join(build.dir, 'index.html'), 'utf8'));
-  return { name, build, loads, html: jsBytes(build.dir, named), loaded: chosen.bytes, scripts: named };
-}
+const newStart = (label: string, screen: Start['screen'], goal?: number): Start => ({
+  label,
+  screen,
+  goal,
+  loads: new Map(CPUS.map((cpu) => [cpu, []])),
+});
 
 async function main(): Promise<void> {
   const wantMaps = process.argv.includes('--source-maps');
   const tmp = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  const targets: Target[] = [];
+  const servers: RunningSandbox[] = [];
+  const cleanups: (() => void)[] = [];
   try {
-    const builds: [string, WebBuild][] = [
-      ['blank', exportWeb(blankAppDir, join(tmp, 'blank'), true)],
-      ['ours', appBuild(join(tmp, 'ours'), wantMaps)],
-    ];
-    for (const [name, build] of builds) {
-      console.log(`${name}: ${build.origin}${build.seconds ? ` (${build.seconds.toFixed(0)} s)` : ''}`);
-      targets.push({ name, build, server: await serveStatic(build.dir), paintsSplash: true, loads: [] });
-    }
-    await measure(targets);
+    const blankBuild = exportWeb(blankAppDir, join(tmp, 'blank'), true);
+    const oursBuild = appBuild(join(tmp, 'ours'), wantMaps);
+    console.log(`blank: ${blankBuild.origin}; ours: ${oursBuild.origin}`);
+    const blankServer = await startSandbox(join(tmp, 'blank.db'), ['--web', blankBuild.dir]);
+    const oursServer = await startSandbox(join(tmp, 'ours.db'), ['--web', oursBuild.dir]);
+    servers.push(blankServer, oursServer);
+    const profiles = await makeProfiles(oursServer.url);
+    cleanups.push(() => rmSync(profiles.consented, { recursive: true, force: true }));
+    cleanups.push(() => rmSync(profiles.signedIn, { recursive: true, force: true }));
+
+    const blank = newStart('blank app: its picture', 'blank');
+    const first = newStart('first start: consent dialog', 'consent', GOALS.consent);
+    const returning = newStart('signed out: mobile login usable', 'login', GOALS.login);
+    const kept = newStart('signed in: figures (kept or fresh)', 'figures', GOALS.keptFigures);
+    const fresh = newStart('signed in: fresh figures', 'freshFigures', GOALS.figures);
+    const marketOpen: number[] = [];
+    const scrolls: ScrollFigures[] = [];
+
+    // One unrecorded round warms the disk cache and both servers; then every start takes turns
+    // with the blank app, so a busy moment of the machine hits both.
+    for (let round = -1; round < LOADS; round++)
+      for (const cpu of CPUS) {
+        const record = round >= 0;
+        const runs: [Start, string | undefined, string][] = [
+          [blank, undefined, blankServer.url],
+          [first, undefined, oursServer.url],
+          [blank, undefined, blankServer.url],
+          [returning, profiles.consented, oursServer.url],
+          [blank, undefined, blankServer.url],
+          [fresh, profiles.signedIn, oursServer.url],
+        ];
+        for (const [start, profile, url] of runs) {
+          const names: Start['screen'][] =
+            start === fresh ? ['figures', 'freshFigures', 'market'] : [start.screen];
+          const session = await openSession(profile, names);
+          try {
+            const load = await loadUntil(session, `${url}/`, start.screen, cpu);
+            if (!record) continue;
+            start.loads.get(cpu)?.push(load);
+            if (start === fresh) kept.loads.get(cpu)?.push(load);
+            if (start === fresh && cpu === 1) {
+              const openMs = await openMarket(session.page);
+              if (openMs !== undefined) marketOpen.push(openMs);
+              if (openMs !== undefined && round < SCROLLS) scrolls.push(await scrollMarket(session, 4));
+            }
+          } finally {
+            await session.close();
+          }
+        }
+      }
+
     console.log(
-      `\n${LOADS} cold loads each: new browser context, cache disabled, 375x812 at 2x, headless Chromium\n`,
+      `\n${LOADS} cold loads of each start (the blank app three times as often), alternating: a fresh ` +
+        'browser on a copy of its profile, HTTP cache off, 375x812 at 2x, headless Chromium; medians.\n',
     );
-    const [blank, ours] = targets.map(toSide) as [Side, Side];
-    const { bytesRatio, timeRatio } = printFigures(blank, ours);
-    if (wantMaps || (bytesRatio ?? 0) > GOALS.bytes || (timeRatio ?? 0) > GOALS.time)
-      printContributors(blank, ours);
+    printStarts(blank, [first, returning, kept, fresh], CPUS);
+    console.log('');
+    const wire = printCosts(blank, [first, returning, fresh], 4, fresh);
+    console.log('');
+    printMarket(marketOpen, scrolls);
+    if (wantMaps || (wire ?? 0) > GOALS.bytes) {
+      const scriptsOf = (dir: string) => htmlScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
+      printContributors(blankBuild.dir, oursBuild.dir, scriptsOf(blankBuild.dir), scriptsOf(oursBuild.dir));
+    }
   } finally {
-    for (const target of targets) await target.server.close();
+    for (const server of servers) await server.stop();
+    for (const cleanup of cleanups) cleanup();
     rmSync(tmp, { recursive: true, force: true });
   }
 }

@@ -1,6 +1,6 @@
 // Refunds are payments of their own pointing at the paid one; a card order keeps a digest of its
 // form so that a repeat can be recognised; storage credentials remember who asked for them.
-export const SCHEMA_V5_ORDER_REPEATS = `
+export const SCHEMA_V6_ORDER_REPEATS = `
 ALTER TABLE payments ADD COLUMN refund_of TEXT;
 CREATE INDEX payments_refund_of ON payments (refund_of);
 

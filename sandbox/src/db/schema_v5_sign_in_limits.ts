@@ -1,6 +1,6 @@
 // Who asked for a code, every token ever handed to a mobile (for code-less sign-in) and the
 // code-less attempts (for their limits).
-export const SCHEMA_V4_SIGN_IN_LIMITS = `
+export const SCHEMA_V5_SIGN_IN_LIMITS = `
 ALTER TABLE sms_codes ADD COLUMN client TEXT NOT NULL DEFAULT '';
 CREATE INDEX sms_codes_client ON sms_codes (client, sent_at);
 CREATE INDEX sms_codes_sent ON sms_codes (sent_at);
