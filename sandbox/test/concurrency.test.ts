@@ -88,10 +88,7 @@ describe('parallel calls on the same money', () => {
     assert.equal(rows.length, 50);
     const outcomes = new Set(rows.map((r) => `${r.pay}/${r.flow}`));
     for (const outcome of outcomes)
-      assert.ok(
-        ['PAY_SUCCESS/ORDER_VALID', 'PAY_CLOSED/ORDER_CLOSED', 'WAIT_PAY/WAIT_BUYER_PAY'].includes(outcome),
-        outcome,
-      );
+      assert.ok(['PAY_SUCCESS/ORDER_VALID', 'PAY_CLOSED/ORDER_CLOSED'].includes(outcome), outcome);
   });
 
   it('90 parallel withdrawals of three ready commissions pay each once', async () => {
