@@ -5,6 +5,7 @@ import { parseProjectEnv } from '@expo/env';
 import { assertProductionSettings } from './check_settings';
 import { type Profile, profileOf } from './profile';
 import { withCleartext } from './plugins/with_cleartext';
+import { sdkPackagePlugins, withSdkSettings } from './sdk_plugins';
 
 type Env = Readonly<Record<string, string | undefined>>;
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
@@ -42,7 +43,7 @@ function productionEnv(env: Env, projectRoot: string): Env {
   return { ...files, ...env };
 }
 
-function baseConfig(profile: Profile, version: string): ExpoConfig {
+function baseConfig(profile: Profile, version: string, env: Env): ExpoConfig {
   const production = profile === 'production';
   return {
     name: NAME,
@@ -74,7 +75,7 @@ function baseConfig(profile: Profile, version: string): ExpoConfig {
       name: NAME,
       lang: 'zh-CN',
     },
-    plugins: plugins(),
+    plugins: [...plugins(), ...sdkPackagePlugins(env, production)],
     extra: { profile },
   };
 }
@@ -82,7 +83,12 @@ function baseConfig(profile: Profile, version: string): ExpoConfig {
 /** The app's configuration for the profile that APP_PROFILE names. */
 export function appConfig(env: Env, projectRoot: string): ExpoConfig {
   const profile = profileOf(env);
-  if (profile === 'production') assertProductionSettings(productionEnv(env, projectRoot));
-  const config = baseConfig(profile, appVersion(projectRoot));
-  return withCleartext(config, { allowed: profile === 'sandbox' });
+  const settingsEnv = profile === 'production' ? productionEnv(env, projectRoot) : env;
+  if (profile === 'production') assertProductionSettings(settingsEnv);
+  const config = baseConfig(profile, appVersion(projectRoot), settingsEnv);
+  return withSdkSettings(
+    withCleartext(config, { allowed: profile === 'sandbox' }),
+    settingsEnv,
+    profile === 'production',
+  );
 }

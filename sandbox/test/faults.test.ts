@@ -61,6 +61,50 @@ describe('faults', () => {
     assert.equal((await index()).body.success, true, 'other operations are untouched');
   });
 
+  describe('on a package order paid from the balance', () => {
+    const CARD = '89860321245671000011';
+    const balance = () =>
+      (sb.sql().prepare('SELECT balance_cents AS b FROM users WHERE id = 10001').get() as { b: number }).b;
+    const orders = () =>
+      (
+        sb.sql().prepare('SELECT COUNT(*) AS n FROM flow_orders WHERE serial_num = ?').get(CARD) as {
+          n: number;
+        }
+      ).n;
+    const order = () =>
+      sb.call(
+        'POST',
+        'mop/wx/flow/order/apply',
+        { serialNum: CARD, packageCode: 'PKG_ATTACH_10G', payMode: 'BALANCE', orderCount: 1, faceCode: '' },
+        token,
+      );
+    const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+    it('drops the order before it is made, so the re-sent request is the only one made', async () => {
+      sb.sql().prepare('UPDATE users SET balance_cents = 100000 WHERE id = 10001').run();
+      const [before, made] = [balance(), orders()];
+      await setFault({ operation: 'applyOrderFlow', kind: 'drop', times: 1 });
+      await assert.rejects(order());
+      assert.deepEqual([balance(), orders()], [before, made], 'a dropped order leaves nothing behind');
+      // What a browser does with a POST dropped on a reused connection: send it once more.
+      assert.equal((await order()).body.success, true);
+      assert.equal(orders(), made + 1);
+      assert.equal(balance(), before - 990);
+    });
+
+    it('with a delay set after, makes the order and only then answers', async () => {
+      sb.sql().prepare('UPDATE users SET balance_cents = 100000 WHERE id = 10001').run();
+      const [before, made] = [balance(), orders()];
+      await setFault({ operation: 'applyOrderFlow', kind: 'delay', ms: 400, after: true, times: 1 });
+      const started = Date.now();
+      const late = order();
+      await sleep(150);
+      assert.deepEqual([balance(), orders()], [before - 990, made + 1], 'done while the answer waits');
+      assert.equal((await late).body.success, true);
+      assert.ok(Date.now() - started >= 390);
+    });
+  });
+
   it('applies before the token check, and is cleared by DELETE', async () => {
     await setFault({ operation: 'fetchCardIndex', kind: 'status', status: 503 });
     assert.equal((await sb.call('GET', 'mop/wx/card/index', {})).status, 503);
@@ -75,6 +119,8 @@ describe('faults', () => {
       { operation: 'fetchCardIndex', kind: 'delay' },
       { operation: 'fetchCardIndex', kind: 'status', status: 99 },
       { operation: 'fetchCardIndex', kind: 'drop', times: 0 },
+      { operation: 'fetchCardIndex', kind: 'drop', after: true },
+      { operation: 'fetchCardIndex', kind: 'delay', ms: 5, after: 'yes' },
     ];
     for (const fault of bad) assert.equal((await setFault(fault)).status, 400, JSON.stringify(fault));
     assert.deepEqual(await (await fetch(`${sb.url}/sandbox/faults`)).json(), []);

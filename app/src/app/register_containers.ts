@@ -6,6 +6,7 @@ import { HomeBloc } from '@/states/home/home_bloc';
 import { InviteBloc } from '@/states/invite/invite_bloc';
 import { MarketBloc } from '@/states/market/market_bloc';
 import { ProductBloc } from '@/states/product/product_bloc';
+import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { createServiceBloc } from '@/states/service/create_service_bloc';
 import { ServiceBloc } from '@/states/service/service_bloc';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
@@ -38,5 +39,9 @@ export function registerContainers(services: AppServices): AppServices {
     )
     .registerLazy(ServiceBloc, (s) =>
       createServiceBloc(s.get(HomeBloc), s.get(PlatformAdaptersToken), s.get(LoadingOverlay)),
+    )
+    .registerLazy(
+      PaymentsLeftBehind,
+      (s) => new PaymentsLeftBehind(s.get(LocalDataSource), s.get(NetworkDatasource)),
     );
 }

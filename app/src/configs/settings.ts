@@ -35,6 +35,10 @@ export const settings = Object.freeze({
   ossBucket: env(process.env.EXPO_PUBLIC_OSS_BUCKET, 'lt-user-auth'),
   wechatAppId: env(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx0000000000000000'),
   wechatUniversalLink: env(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, `${sandbox}/app/`),
+  /** URL scheme Alipay returns to after a payment (iOS); the build registers it. */
+  alipayScheme: env(process.env.EXPO_PUBLIC_ALIPAY_SCHEME, 'lantutongalipay'),
+  /** App key of the carrier one-tap service; empty: one-tap is unavailable. */
+  oneTapAppKey: env(process.env.EXPO_PUBLIC_ONE_TAP_APP_KEY, ''),
   imSdkAppId: Number(env(process.env.EXPO_PUBLIC_IM_SDK_APP_ID, '0')),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID, ''),
   pushAppKey: env(process.env.EXPO_PUBLIC_PUSH_APP_KEY, ''),
@@ -50,6 +54,10 @@ export const settings = Object.freeze({
   oppoPushAppKey: env(process.env.EXPO_PUBLIC_OPPO_PUSH_APP_KEY, ''),
   crashAppIdAndroid: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_ANDROID, '0000000000'),
   crashAppIdIos: env(process.env.EXPO_PUBLIC_CRASH_APP_ID_IOS, '0000000000'),
+  /** Where a phone sends its crash reports; empty: none are sent. */
+  crashDsn: env(process.env.EXPO_PUBLIC_CRASH_DSN, ''),
+  /** Upgrade check a phone asks (GET ?platform=&version=); the sandbox stands in for it. */
+  upgradeCheckUrl: env(process.env.EXPO_PUBLIC_UPGRADE_CHECK_URL, `${sandbox}/sandbox/upgrade`),
   /** Fixed "validCode" the card order sends; kept as a setting with its historic default. */
   cardOrderValidCode: env(process.env.EXPO_PUBLIC_CARD_ORDER_VALID_CODE, '6082'),
 });

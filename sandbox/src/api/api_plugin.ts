@@ -5,7 +5,7 @@ import { failEnvelope, okEnvelope } from '../core/envelope.ts';
 import { requestOrigin } from '../core/origin.ts';
 import { QueryParams } from '../core/query_params.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
-import { applyFault } from './fault_hook.ts';
+import { applyFault, lateAnswerMs, sleep } from './fault_hook.ts';
 import { OpContext, type Operation } from './op_context.ts';
 import { OPERATIONS } from './operation_table.ts';
 
@@ -31,7 +31,10 @@ function handler(sb: SandboxContext, op: Operation) {
       req.ip,
       header,
     );
-    return okEnvelope(op.handle(ctx));
+    const envelope = okEnvelope(op.handle(ctx));
+    const late = lateAnswerMs(req);
+    if (late) await sleep(late);
+    return envelope;
   };
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../sandbox_context.ts';
 
-const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 function statusBody(body: unknown): { type: string; payload: string } {
   if (body === undefined) return { type: 'text/plain; charset=utf-8', payload: '' };
@@ -15,6 +15,13 @@ function statusBody(body: unknown): { type: string; payload: string } {
   }
 }
 
+const lateAnswers = new WeakMap<FastifyRequest, number>();
+
+/** How long the answer of this call waits once its operation has run (a delay set `after`). */
+export function lateAnswerMs(req: FastifyRequest): number | undefined {
+  return lateAnswers.get(req);
+}
+
 /** Plays the fault set for this operation, if any; true when it answered the call itself. */
 export async function applyFault(
   sb: SandboxContext,
@@ -24,6 +31,10 @@ export async function applyFault(
 ): Promise<boolean> {
   const fault = sb.faults.take(operation);
   if (!fault) return false;
+  if (fault.after) {
+    lateAnswers.set(req, fault.ms ?? 0);
+    return false;
+  }
   if (fault.ms) await sleep(fault.ms);
   switch (fault.kind) {
     case 'delay':

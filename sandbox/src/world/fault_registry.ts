@@ -8,6 +8,8 @@ export interface Fault {
   body?: unknown;
   /** Remaining answers it applies to; absent = until cleared. */
   times?: number;
+  /** A delay played once the operation has run: the work is done, the answer late. */
+  after?: boolean;
 }
 
 export class FaultError extends Error {}
@@ -41,6 +43,12 @@ export function parseFault(input: unknown, knownOperations: ReadonlySet<string>)
     if (!Number.isInteger(f.times) || (f.times as number) < 1 || (f.times as number) > 10_000)
       throw new FaultError('times must be a positive integer');
     fault.times = f.times as number;
+  }
+  if (f.after !== undefined) {
+    // Only a late answer: a drop after the work would let a browser's silent re-send do it twice.
+    if (typeof f.after !== 'boolean' || (f.after && fault.kind !== 'delay'))
+      throw new FaultError('after is a flag of a delay');
+    fault.after = f.after;
   }
   return fault;
 }

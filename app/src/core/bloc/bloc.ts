@@ -1,7 +1,9 @@
 /**
  * Event-driven state holder. One frozen state; one handler per event class.
- * Handling is restartable per event class: a newer event of the same class
- * aborts the older handler's signal and silences its later emits.
+ * Handling is restartable per event class unless the handler asks otherwise:
+ * a newer event of the same class aborts the older handler's signal and
+ * silences its later emits. A sequential handler instead takes its events one
+ * after another, each to its end, none dropped.
  */
 export type EventClass<E> = abstract new (...args: never[]) => E;
 
@@ -15,10 +17,18 @@ export interface Emitter<S> {
 
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
+export type Concurrency = 'restartable' | 'sequential';
+
+interface Queued<E> {
+  readonly event: E;
+  readonly done: () => void;
+}
+
 export abstract class Bloc<E extends object, S> {
   private current: S;
   private readonly listeners = new Set<() => void>();
   private readonly handlers = new Map<unknown, Handler<E, S>>();
+  private readonly queues = new Map<unknown, Queued<E>[]>();
   private readonly running = new Map<unknown, { gen: number; ctrl: AbortController }>();
   private generation = 0;
 
@@ -30,9 +40,14 @@ export abstract class Bloc<E extends object, S> {
     return this.current;
   }
 
-  protected on<T extends E>(type: EventClass<T>, handler: Handler<T, S>): void {
+  protected on<T extends E>(
+    type: EventClass<T>,
+    handler: Handler<T, S>,
+    options: { concurrency?: Concurrency } = {},
+  ): void {
     if (this.handlers.has(type)) throw new Error(`handler for ${type.name} registered twice`);
     this.handlers.set(type, handler as Handler<E, S>);
+    if (options.concurrency === 'sequential') this.queues.set(type, []);
   }
 
   /** Dispatches an event; the promise settles when its handler ends (tests await it). */
@@ -40,6 +55,8 @@ export abstract class Bloc<E extends object, S> {
     const type = event.constructor;
     const handler = this.handlers.get(type);
     if (!handler) return Promise.reject(new Error(`no handler for ${type.name}`));
+    const queue = this.queues.get(type);
+    if (queue) return this.enqueue(queue, handler, event);
     this.running.get(type)?.ctrl.abort();
     const run = { gen: ++this.generation, ctrl: new AbortController() };
     this.running.set(type, run);
@@ -54,6 +71,42 @@ export abstract class Bloc<E extends object, S> {
       .finally(() => {
         if (isActive()) this.running.delete(type);
       });
+  }
+
+  private enqueue(queue: Queued<E>[], handler: Handler<E, S>, event: E): Promise<void> {
+    return new Promise<void>((done) => {
+      queue.push({ event, done });
+      if (queue.length === 1) void Promise.resolve().then(() => this.drain(queue, handler));
+    });
+  }
+
+  /**
+   * Runs the queue's events in order. The next one starts as soon as the previous ends,
+   * in the same turn when it ended without waiting, so queued events keep their place
+   * among the events of other classes.
+   */
+  private drain(queue: Queued<E>[], handler: Handler<E, S>): void {
+    const head = queue[0];
+    if (!head) return;
+    const controller = new AbortController();
+    const emit = Object.assign((next: S) => this.setState(next), {
+      signal: controller.signal,
+      isActive: () => true,
+    }) as Emitter<S>;
+    const next = () => {
+      queue.shift();
+      head.done();
+      this.drain(queue, handler);
+    };
+    let result: void | Promise<void> = undefined;
+    try {
+      result = handler(head.event, emit);
+    } catch (error) {
+      this.onError(error, head.event);
+    }
+    if (result instanceof Promise) {
+      void result.catch((error: unknown) => this.onError(error, head.event)).finally(next);
+    } else next();
   }
 
   subscribe = (listener: () => void): (() => void) => {

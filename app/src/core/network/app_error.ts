@@ -7,6 +7,12 @@ export class AppError extends Error {
   }
 }
 
+/**
+ * A request that got no answer: it timed out or its connection dropped once it may have
+ * reached the server, so what it asked for may have been done.
+ */
+export class NoAnswerError extends AppError {}
+
 /** The text failure toasts show, for whatever was thrown. */
 export function displayText(error: unknown): string {
   if (error instanceof Error) return `Exception: ${error.message !== '' ? error.message : error.name}`;

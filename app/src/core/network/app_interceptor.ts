@@ -46,7 +46,12 @@ export class _AppInterceptor implements Interceptor {
   }
 
   onError(failure: HttpFailure): HttpResponse {
-    return { status: 0, headers: {}, body: { success: false, errMsg: asJsonText(failureMessage(failure)) } };
+    return {
+      status: 0,
+      headers: {},
+      body: { success: false, errMsg: asJsonText(failureMessage(failure)) },
+      failure: failure.kind,
+    };
   }
 }
 

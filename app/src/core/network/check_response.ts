@@ -1,8 +1,16 @@
 import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
 
-import { AppError } from './app_error';
+import { AppError, NoAnswerError } from './app_error';
 import { FailureText } from './failure_messages';
+import { type FailureKind } from './http_failure';
 import { type HttpResponse } from './http_types';
+
+// Failures after which the server may have done what was asked; a refused connect never reached it.
+const UNANSWERED: ReadonlySet<FailureKind | undefined> = new Set([
+  'sendTimeout',
+  'receiveTimeout',
+  'network',
+]);
 
 /** The envelope of a successful call; any other reply raises an `AppError` with the user's message. */
 export function checkResponse(response: HttpResponse): ResponseWrapper {
@@ -13,5 +21,6 @@ export function checkResponse(response: HttpResponse): ResponseWrapper {
     throw new AppError(FailureText.serviceError);
   }
   if (envelope.success) return envelope;
-  throw new AppError(envelope.errMsg ?? FailureText.serviceError);
+  const message = envelope.errMsg ?? FailureText.serviceError;
+  throw UNANSWERED.has(response.failure) ? new NoAnswerError(message) : new AppError(message);
 }

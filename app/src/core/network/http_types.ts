@@ -1,3 +1,4 @@
+import { type FailureKind } from './http_failure';
 import { type HttpFailure } from './http_failure';
 import { type Json } from './json/lossless_json';
 
@@ -39,6 +40,8 @@ export interface HttpResponse {
   readonly headers: Readonly<Record<string, string>>;
   /** The decoded body; undefined when empty, not declared as JSON, or not valid JSON. */
   readonly body: Json | undefined;
+  /** Of a response made up for a failure: what failed. */
+  readonly failure?: FailureKind;
 }
 
 export interface Interceptor {

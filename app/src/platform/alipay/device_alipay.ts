@@ -1,33 +1,50 @@
-import { NativeModules } from 'react-native';
 import { ListenerSet } from '@/platform/listener_set';
 import type { AlipayAdapter, AlipayResult } from './types';
 
 /**
- * Alipay on a device, over the native module `LtAlipay` that a device build
- * adds around Alipay's app-payment SDK (none is bundled here). The module
- * provides `isAlipayInstalled()` (resolves a flag) and `pay(orderString)`,
- * which runs `payV2` and resolves Alipay's result map ("resultStatus",
- * "result", "memo", all texts) when the user comes back. Without the module
- * Alipay counts as not installed and a payment is refused.
+ * Alipay on a phone through `@uiw/react-native-alipay` (5.0.2), the React
+ * Native binding of Alipay's app-payment SDK that ships the SDK itself; no
+ * other maintained one exists. It has neither a config plugin nor an installed
+ * check: app/plugins writes the return scheme and the queries, and the check
+ * asks the system whether Alipay's "alipays:" links open.
  */
-export interface LtAlipayBinding {
-  isAlipayInstalled(): Promise<boolean>;
-  pay(orderString: string): Promise<unknown>;
+export interface AlipayPackage {
+  /** `payV2` on Android, `payOrder:fromScheme:` on iOS; resolves Alipay's result map. */
+  alipay(orderInfo: string): Promise<unknown>;
+  /** iOS: the scheme Alipay returns to; Android ignores it. */
+  setAlipayScheme(scheme: string): void;
 }
+
+export interface LinkChecker {
+  canOpenURL(url: string): Promise<boolean>;
+}
+
+const ALIPAY_PROBE_URL = 'alipays://';
 
 export class DeviceAlipay implements AlipayAdapter {
   private readonly results = new ListenerSet<AlipayResult>();
 
-  constructor(private readonly binding: LtAlipayBinding | undefined) {}
+  constructor(
+    private readonly alipay: AlipayPackage | undefined,
+    private readonly links: LinkChecker,
+    private readonly returnScheme: string,
+  ) {}
 
   async isInstalled(): Promise<boolean> {
-    return this.binding ? this.binding.isAlipayInstalled() : false;
+    if (!this.alipay) return false;
+    try {
+      return await this.links.canOpenURL(ALIPAY_PROBE_URL);
+    } catch (error) {
+      console.warn('Alipay installed check failed', error);
+      return false;
+    }
   }
 
   async pay(orderString: string): Promise<void> {
-    if (!this.binding) throw new Error('支付宝 SDK 未集成');
+    if (!this.alipay) throw new Error('支付宝 SDK 未集成');
+    this.alipay.setAlipayScheme(this.returnScheme);
     // The SDK answers the call itself; the app hears it on the stream, like WeChat's.
-    const payload = await this.binding.pay(orderString);
+    const payload = await this.alipay.alipay(orderString);
     const result = readResult(payload);
     if (result.resultStatus === UNREADABLE_RESULT_STATUS) console.warn('malformed Alipay result', payload);
     this.results.emit(result);
@@ -53,8 +70,4 @@ export function readResult(payload: unknown): AlipayResult {
     ...(typeof p.result === 'string' && { result: p.result }),
     ...(typeof p.memo === 'string' && { memo: p.memo }),
   };
-}
-
-export function nativeAlipayBinding(): LtAlipayBinding | undefined {
-  return NativeModules.LtAlipay as LtAlipayBinding | undefined;
 }

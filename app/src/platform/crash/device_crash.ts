@@ -1,42 +1,57 @@
-import { NativeModules } from 'react-native';
+import type * as Sentry from '@sentry/react-native';
 import type { CrashReportSettings, CrashReporter, UpgradeCheck } from './types';
-import { noUpgrade, readUpgradeInfo, upgradeCheckFailed } from './upgrade_info';
+import { requestUpgradeCheck, type UpgradeEndpoint } from './upgrade_request';
 
 /**
- * Crash reporting and upgrade on a device, over the native module
- * `LtCrashReport` that a device build adds around the vendor's crash and
- * upgrade SDK (none is bundled here). The module provides
- * `start(settings)`, which initialises the SDK with the map of
- * `CrashReportSettings` and resolves its flag, and `checkUpgrade()`, which
- * resolves { hasUpgrade, version?, title?, note?, url? } (custom upgrade
- * handling is on, so the app draws the dialog). Without the module nothing is
- * started and there is never an upgrade.
+ * Crash reports on a phone through `@sentry/react-native` (7.11, the line
+ * Expo 57 names): native and JavaScript crashes, Hermes source maps uploaded
+ * by its Expo plugin's build steps. It has no upgrade service, so the upgrade
+ * check asks the app's own upgrade endpoint.
  */
-export interface LtCrashReportBinding {
-  start(settings: CrashReportSettings): Promise<boolean>;
-  checkUpgrade(): Promise<unknown>;
-}
+export type SentryPackage = Pick<typeof Sentry, 'init'>;
+type Breadcrumb = Parameters<NonNullable<Sentry.ReactNativeOptions['beforeBreadcrumb']>>[0];
 
 export class DeviceCrashReporter implements CrashReporter {
-  constructor(private readonly binding: LtCrashReportBinding | undefined) {}
+  private started = false;
+
+  constructor(
+    private readonly sentry: SentryPackage | undefined,
+    private readonly dsn: string,
+    private readonly upgrade: UpgradeEndpoint,
+  ) {}
 
   start(settings: CrashReportSettings): void {
-    this.binding
-      ?.start(settings)
-      .catch((error: unknown) => console.warn('crash reporting did not start', error));
+    // No address: this build sends no reports. A second splash run must not start it twice.
+    if (!this.sentry || this.dsn === '' || this.started) return;
+    this.started = true;
+    const sentry = this.sentry;
+    const init = () => {
+      try {
+        sentry.init({
+          dsn: this.dsn,
+          environment: settings.channel ?? 'production',
+          sendDefaultPii: false,
+          beforeBreadcrumb: withoutQuery,
+        });
+      } catch (error) {
+        console.warn('crash reporting did not start', error);
+      }
+    };
+    if (settings.initDelayMs > 0) setTimeout(init, settings.initDelayMs);
+    else init();
   }
 
-  async checkUpgrade(): Promise<UpgradeCheck> {
-    if (!this.binding) return noUpgrade;
-    try {
-      return readUpgradeInfo(await this.binding.checkUpgrade());
-    } catch (error) {
-      console.warn('upgrade check failed', error);
-      return upgradeCheckFailed;
-    }
+  checkUpgrade(): Promise<UpgradeCheck> {
+    return requestUpgradeCheck(this.upgrade);
   }
 }
 
-export function nativeCrashBinding(): LtCrashReportBinding | undefined {
-  return NativeModules.LtCrashReport as LtCrashReportBinding | undefined;
+/**
+ * The API carries every parameter in the query (mobile numbers, SMS codes),
+ * so request breadcrumbs keep only the address without it.
+ */
+export function withoutQuery(breadcrumb: Breadcrumb): Breadcrumb {
+  const url = breadcrumb.data?.url;
+  if (typeof url !== 'string' || !/[?#]/.test(url)) return breadcrumb;
+  return { ...breadcrumb, data: { ...breadcrumb.data, url: url.replace(/[?#].*$/s, '') } };
 }

@@ -1,87 +1,103 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { ListenerSet } from '@/platform/listener_set';
 import type { PushClient, PushVendor } from './types';
 
 /**
- * The push service on a phone, over the native module `LtPush` that a device
- * build adds around the vendor's push SDK and its maker channels (none is
- * bundled here). The module provides the methods of `LtPushBinding` and
- * emits "LtPush.registered" with { token } and "LtPush.badgeSet" (iOS).
- * A build also adds the SDK's manifest entries and the maker channel
- * packages (Xiaomi, Huawei, Meizu, OPPO, vivo, 360). Without the module
- * nothing registers and the app works without notifications.
+ * Push on a phone through `@tencentcloud/react-native-push` (1.1.x), the
+ * messaging vendor's own push package, which delivers the chat's offline
+ * messages. Its model differs from `PushClient`'s: it registers with an app id
+ * and key in one call and takes the maker channels (Xiaomi, Huawei, Meizu,
+ * OPPO, vivo, Honor) from the console's `timpush-configs.json`, which the
+ * build copies in (app/plugins). So `setVendorChannel`, `enableOtherPush`,
+ * `registerPush` and `setDebug` have nothing to call; it has no badge event.
+ * The registration id stands for the device token; binding the account sets
+ * the registration id to the account.
  */
-export interface LtPushBinding {
-  setDebug(enabled: boolean): void;
-  resetBadge(): void;
-  /** "xiaomi" | "huawei" | "meizu" | "oppo" | "vivo" | "360" | "other". */
-  detectVendor(): Promise<string>;
-  setVendorChannel(vendor: string, appId: string, appKey: string): void;
-  enableOtherPush(enabled: boolean): void;
-  registerPush(): void;
-  start(accessId: string, accessKey: string): void;
-  bindAccount(account: string): Promise<void>;
-  addListener(eventName: string): void;
-  removeListeners(count: number): void;
+export interface PushPackage {
+  registerPush(
+    appId: number,
+    appKey: string,
+    onSuccess: (data: string) => void,
+    onError?: (errCode: number, errMsg: string) => void,
+  ): void;
+  getRegistrationID(onSuccess: (registrationID: string) => void): void;
+  setRegistrationID(registrationID: string, onSuccess: () => void): void;
 }
 
-const VENDORS: readonly PushVendor[] = ['xiaomi', 'huawei', 'meizu', 'oppo', 'vivo', '360', 'other'];
+/** Maker names as phones report them, to the vendor whose channel serves them. */
+const MAKERS: readonly [RegExp, PushVendor][] = [
+  [/xiaomi|redmi|poco/i, 'xiaomi'],
+  [/huawei|honor/i, 'huawei'],
+  [/meizu/i, 'meizu'],
+  [/oppo|realme|oneplus/i, 'oppo'],
+  [/vivo|iqoo/i, 'vivo'],
+  [/360|qiku/i, '360'],
+];
+
+const BIND_TIMEOUT_MS = 10_000;
 
 export class DevicePush implements PushClient {
-  private readonly events: NativeEventEmitter | null;
+  private readonly registered = new ListenerSet<string>();
 
-  constructor(private readonly binding: LtPushBinding | undefined) {
-    this.events = binding ? new NativeEventEmitter(binding) : null;
-  }
+  /** `maker`: the phone's manufacturer and brand as the system reports them. */
+  constructor(
+    private readonly push: PushPackage | undefined,
+    private readonly maker: string,
+  ) {}
 
-  setDebug(enabled: boolean): void {
-    this.binding?.setDebug(enabled);
-  }
+  setDebug(): void {}
 
   onRegistered(listener: (token: string) => void): () => void {
-    if (!this.events) return () => {};
-    const sub = this.events.addListener('LtPush.registered', (payload: unknown) => {
-      const token = (payload as { token?: unknown } | null)?.token;
-      if (typeof token === 'string' && token !== '') listener(token);
-    });
-    return () => sub.remove();
+    return this.registered.add(listener);
   }
 
-  onBadgeSet(listener: () => void): () => void {
-    if (!this.events) return () => {};
-    const sub = this.events.addListener('LtPush.badgeSet', () => listener());
-    return () => sub.remove();
+  onBadgeSet(): () => void {
+    return () => {};
   }
 
-  resetBadge(): void {
-    this.binding?.resetBadge();
-  }
+  resetBadge(): void {}
 
   async detectVendor(): Promise<PushVendor> {
-    const vendor = this.binding ? await this.binding.detectVendor() : 'other';
-    return (VENDORS as readonly string[]).includes(vendor) ? (vendor as PushVendor) : 'other';
+    return MAKERS.find(([pattern]) => pattern.test(this.maker))?.[1] ?? 'other';
   }
 
-  setVendorChannel(vendor: 'xiaomi' | 'meizu' | 'oppo', appId: string, appKey: string): void {
-    this.binding?.setVendorChannel(vendor, appId, appKey);
-  }
+  setVendorChannel(): void {}
 
-  enableOtherPush(enabled: boolean): void {
-    this.binding?.enableOtherPush(enabled);
-  }
+  enableOtherPush(): void {}
 
-  registerPush(): void {
-    this.binding?.registerPush();
-  }
+  registerPush(): void {}
 
   start(accessId: string, accessKey: string): void {
-    this.binding?.start(accessId, accessKey);
+    const push = this.push;
+    if (!push) return;
+    const appId = Number(accessId);
+    if (!Number.isSafeInteger(appId) || appId <= 0 || accessKey === '') {
+      // A build without push settings works on without notifications.
+      console.warn('push not started: no app id and key are set');
+      return;
+    }
+    push.registerPush(
+      appId,
+      accessKey,
+      () =>
+        push.getRegistrationID((id) => {
+          if (typeof id === 'string' && id !== '') this.registered.emit(id);
+        }),
+      (code, message) => console.warn('push registration failed', code, message),
+    );
   }
 
-  async bindAccount(account: string): Promise<void> {
-    await this.binding?.bindAccount(account);
+  bindAccount(account: string): Promise<void> {
+    const push = this.push;
+    if (!push) return Promise.resolve();
+    return new Promise((resolve, reject) => {
+      const guard = setTimeout(
+        () => reject(new Error('push account binding did not answer')),
+        BIND_TIMEOUT_MS,
+      );
+      push.setRegistrationID(account, () => {
+        clearTimeout(guard);
+        resolve();
+      });
+    });
   }
-}
-
-export function nativePushBinding(): LtPushBinding | undefined {
-  return NativeModules.LtPush as LtPushBinding | undefined;
 }

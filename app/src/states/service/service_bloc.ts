@@ -41,15 +41,13 @@ export interface ServiceDeps {
 
 /**
  * The chat with customer service: connection, history pages, sending, unread
- * count. Messages to show at the newest end wait in `arrived` until a
- * handler that is still current takes them, so two arriving together are
- * both kept; `session` changes at sign-out, so a page asked for by the
- * previous account never reaches the next one.
+ * count. Arriving messages are taken one after another, so two arriving
+ * together are both kept; `session` changes at sign-out, so a page asked for
+ * by the previous account never reaches the next one.
  */
 export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private listener: ImMessageListener | undefined;
   private stopPush: (() => void) | undefined;
-  private readonly arrived: ImMessage[] = [];
   private session = 0;
 
   constructor(
@@ -59,11 +57,12 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     super(new ServiceState());
     this.on(ServiceInitEvent, (_e, emit) => this.init(emit));
     this.on(LoadMessageEvent, (_e, emit) => this.loadPage(emit));
-    this.on(NewMessageEvent, (event, emit) => {
-      this.arrived.push(event.message);
-      if (!emit.isActive()) return;
-      emit(this.state.copyWith({ messages: newestFirst(this.arrived.splice(0), this.state.messages) }));
-    });
+    this.on(
+      NewMessageEvent,
+      (event, emit) =>
+        emit(this.state.copyWith({ messages: newestFirst([event.message], this.state.messages) })),
+      { concurrency: 'sequential' },
+    );
     const send = (event: SendMessageEvent) => this.send(event);
     this.on(SendTextMessageEvent, send);
     this.on(SendImageMessageEvent, send);
@@ -75,7 +74,6 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     });
     this.on(LogoutEvent, async (_e, emit) => {
       this.session += 1;
-      this.arrived.length = 0;
       emit(new ServiceState());
       await this.deps.im.logout();
     });

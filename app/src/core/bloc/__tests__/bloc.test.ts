@@ -64,3 +64,59 @@ describe('Bloc', () => {
     expect(Object.isFrozen(bloc.state)).toBe(true);
   });
 });
+
+describe('a sequential handler', () => {
+  class Step {
+    constructor(
+      readonly id: number,
+      readonly wait?: Promise<void>,
+    ) {}
+  }
+  class Reset {}
+
+  class QueueBloc extends Bloc<Step | Reset, number[]> {
+    constructor() {
+      super([]);
+      this.on(
+        Step,
+        async (event, emit) => {
+          if (event.wait) await event.wait;
+          if (event.id < 0) throw new Error('bad step');
+          emit([...this.state, event.id]);
+        },
+        { concurrency: 'sequential' },
+      );
+      this.on(Reset, (_e, emit) => emit([]));
+    }
+    protected override onError(): void {}
+  }
+
+  it('takes every event in order, each after the previous ended, past a failing one', async () => {
+    const bloc = new QueueBloc();
+    const slow = deferred();
+    const done = [
+      bloc.add(new Step(1, slow.promise)),
+      bloc.add(new Step(-1)),
+      bloc.add(new Step(2)),
+      bloc.add(new Step(3, Promise.resolve())),
+    ];
+    await Promise.resolve();
+    expect(bloc.state).toEqual([]);
+    slow.resolve();
+    await Promise.all(done);
+    expect(bloc.state).toEqual([1, 2, 3]);
+  });
+
+  it('keeps events that end at once in their place among events of other classes', async () => {
+    class SyncBloc extends Bloc<Step | Reset, number[]> {
+      constructor() {
+        super([]);
+        this.on(Step, (event, emit) => emit([...this.state, event.id]), { concurrency: 'sequential' });
+        this.on(Reset, (_e, emit) => emit([]));
+      }
+    }
+    const bloc = new SyncBloc();
+    await Promise.all([bloc.add(new Step(1)), bloc.add(new Step(2)), bloc.add(new Reset())]);
+    expect(bloc.state).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import { AppError } from '@/core/network/app_error';
+import { AppError, NoAnswerError } from '@/core/network/app_error';
 import { checkResponse } from '@/core/network/check_response';
 import { parseJson } from '@/core/network/json/lossless_json';
 
@@ -26,5 +26,21 @@ describe('checkResponse', () => {
     const run = () => checkResponse(reply(text));
     expect(run).toThrow(AppError);
     expect(run).toThrow(new AppError(message));
+  });
+
+  it.each([
+    ['sendTimeout', true],
+    ['receiveTimeout', true],
+    ['network', true],
+    ['connectTimeout', false],
+    ['cancel', false],
+    ['noToken', false],
+    ['badResponse', false],
+    [undefined, false],
+  ] as const)('a failure of kind %s tells that no answer came: %p', (failure, unanswered) => {
+    const run = () => checkResponse({ ...reply('{"success":false,"errMsg":"响应接收超时"}'), failure });
+    expect(run).toThrow(new AppError('响应接收超时'));
+    expect(run).toThrow(unanswered ? NoAnswerError : AppError);
+    if (!unanswered) expect(run).not.toThrow(NoAnswerError);
   });
 });

@@ -32,7 +32,7 @@ describe('NetworkManager', () => {
 
     it('ends at once with an error envelope when the token is needed but none is stored', async () => {
       const { network, transport } = await createTestNetwork();
-      await expect(network.get('mop/wx/card/index')).resolves.toEqual(envelope('请先登录'));
+      await expect(network.get('mop/wx/card/index')).resolves.toMatchObject(envelope('请先登录'));
       expect(transport.requests).toHaveLength(0);
     });
 
@@ -102,7 +102,7 @@ describe('NetworkManager', () => {
     ])('%s', async (_, behaviour, message) => {
       const { network, transport } = await createTestNetwork({ token: 't' });
       transport.reply = behaviour;
-      await expect(network.post('x')).resolves.toEqual(envelope(message));
+      await expect(network.post('x')).resolves.toMatchObject(envelope(message));
     });
 
     it('aborting the signal cancels the request', async () => {
@@ -115,7 +115,7 @@ describe('NetworkManager', () => {
       const pending = network.get('x', { signal: controller.signal });
       await Promise.resolve();
       controller.abort();
-      await expect(pending).resolves.toEqual(envelope('请求取消连接'));
+      await expect(pending).resolves.toMatchObject(envelope('请求取消连接'));
       expect(FakeXhr.last().aborted).toBe(true);
     });
   });

@@ -1,5 +1,6 @@
 import { type KeyValueBox } from './key_value_box';
 import { openMmkvBox } from './mmkv_box';
+import { type PendingPayment, readPendingPayments, writePendingPayments } from './pending_payment';
 import { createSecretStore, type SecretStore, type SecretStoreFactory } from './secret_store';
 
 const BOX_ID = 'userSetting';
@@ -12,6 +13,7 @@ const Keys = {
   privacyAgreement: 'PrivacyAgreement',
   messageNotification: 'MessageNotification',
   personalizedRecommendation: 'PersonalizedRecommendation',
+  pendingPayments: 'PendingPayments',
 } as const;
 
 export interface LocalDataSourceDeps {
@@ -118,6 +120,15 @@ export class LocalDataSource {
 
   setPersonalizedRecommendation(allowed: boolean): void {
     this.store().set(Keys.personalizedRecommendation, allowed);
+  }
+
+  getPendingPayments(): PendingPayment[] {
+    return readPendingPayments(this.store().getString(Keys.pendingPayments));
+  }
+
+  setPendingPayments(payments: readonly PendingPayment[]): void {
+    if (payments.length === 0) this.store().remove(Keys.pendingPayments);
+    else this.store().set(Keys.pendingPayments, writePendingPayments(payments));
   }
 
   /** The card's serial number is itself the key. */

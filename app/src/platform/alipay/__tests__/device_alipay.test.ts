@@ -1,21 +1,48 @@
-import { DeviceAlipay, UNREADABLE_RESULT_STATUS, type LtAlipayBinding } from '../device_alipay';
+import Alipay from '@uiw/react-native-alipay';
+import { Linking, NativeModules } from 'react-native';
+import { settings } from '@/configs/settings';
+import { createAlipay } from '../index.native';
+import { UNREADABLE_RESULT_STATUS } from '../device_alipay';
 import type { AlipayResult } from '../types';
+import { SimulatorStore } from '@/platform/simulator/simulator_store';
 
-function binding(payResult: unknown) {
-  return {
-    isAlipayInstalled: jest.fn(async () => true),
-    pay: jest.fn(async (_orderString: string) => payResult),
-  } satisfies LtAlipayBinding;
+// The package's JavaScript module: a default class of static calls.
+const simulator = new SimulatorStore();
+
+jest.mock('@uiw/react-native-alipay', () => ({
+  __esModule: true,
+  default: { alipay: jest.fn(), setAlipayScheme: jest.fn() },
+}));
+
+const sdk = jest.mocked(Alipay as unknown as { alipay: jest.Mock; setAlipayScheme: jest.Mock });
+
+beforeEach(() => {
+  NativeModules.RNAlipay = {};
+});
+
+afterEach(() => {
+  delete NativeModules.RNAlipay;
+  jest.restoreAllMocks();
+});
+
+function listen() {
+  const alipay = createAlipay(simulator);
+  const results: AlipayResult[] = [];
+  alipay.onResult((r) => results.push(r));
+  return { alipay, results };
 }
 
-describe('DeviceAlipay', () => {
-  it('puts the SDK answer on the result stream', async () => {
-    const b = binding({ resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}', memo: '' });
-    const alipay = new DeviceAlipay(b);
-    const results: AlipayResult[] = [];
-    alipay.onResult((r) => results.push(r));
+describe('DeviceAlipay over @uiw/react-native-alipay', () => {
+  it('pays with the return scheme set and puts the SDK answer on the result stream', async () => {
+    sdk.alipay.mockResolvedValueOnce({
+      resultStatus: '9000',
+      result: '{"alipay_trade_app_pay_response":{}}',
+      memo: '',
+    });
+    const { alipay, results } = listen();
     await alipay.pay('app_id=1&sign=x');
-    expect(b.pay).toHaveBeenCalledWith('app_id=1&sign=x');
+    expect(sdk.setAlipayScheme).toHaveBeenCalledWith(settings.alipayScheme);
+    expect(sdk.alipay).toHaveBeenCalledWith('app_id=1&sign=x');
     expect(results).toEqual([
       { resultStatus: '9000', result: '{"alipay_trade_app_pay_response":{}}', memo: '' },
     ]);
@@ -28,19 +55,38 @@ describe('DeviceAlipay', () => {
     [{ resultStatus: 9000 }, { resultStatus: UNREADABLE_RESULT_STATUS }],
     [{ resultStatus: '' }, { resultStatus: UNREADABLE_RESULT_STATUS }],
   ])('delivers an answer it cannot read, %j, with a status of no known kind', async (answer, result) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const alipay = new DeviceAlipay(binding(answer));
-    const listener = jest.fn();
-    alipay.onResult(listener);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    sdk.alipay.mockResolvedValueOnce(answer);
+    const { alipay, results } = listen();
     await alipay.pay('o');
-    expect(listener.mock.calls).toEqual([[result]]);
-    expect(['9000', '8000', '6004', '6001']).not.toContain(UNREADABLE_RESULT_STATUS);
-    warn.mockRestore();
+    expect(results).toEqual([result]);
+    expect(['9000', '8000', '6004', '6001', '6002', '4000']).not.toContain(UNREADABLE_RESULT_STATUS);
+  });
+
+  it.each([
+    ['Alipay opens its links', async () => true, true],
+    ['no app takes its links', async () => false, false],
+    [
+      'the check fails',
+      async () => {
+        throw new Error('no queries entry');
+      },
+      false,
+    ],
+  ])('is installed only when %s', async (_name, canOpen, installed) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const check = jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+    expect(await createAlipay(simulator).isInstalled()).toBe(installed);
+    expect(check).toHaveBeenCalledWith('alipays://');
   });
 
   it('without the native module is not installed and refuses to pay', async () => {
-    const alipay = new DeviceAlipay(undefined);
+    delete NativeModules.RNAlipay;
+    jest.spyOn(console, 'info').mockImplementation(() => {});
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const alipay = createAlipay(simulator);
     expect(await alipay.isInstalled()).toBe(false);
     await expect(alipay.pay('o')).rejects.toThrow('支付宝 SDK 未集成');
+    expect(sdk.alipay).not.toHaveBeenCalled();
   });
 });

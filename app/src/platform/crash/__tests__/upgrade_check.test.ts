@@ -1,9 +1,13 @@
+import * as Sentry from '@sentry/react-native';
 import { appVersion } from '@/core/network/app_version';
 import { FakeFetch } from '@test/fakes/fake_fetch';
 import { crashReportSettings } from '../crash_settings';
-import { DeviceCrashReporter } from '../device_crash';
+import { DeviceCrashReporter, withoutQuery } from '../device_crash';
 import { SandboxCrashReporter } from '../sandbox_crash';
 import { readUpgradeInfo } from '../upgrade_info';
+
+// The reporter package's JavaScript module; only `init` is used.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn() }));
 
 describe('readUpgradeInfo', () => {
   const full = { hasUpgrade: true, version: '1.5.0', title: 't', note: 'n', url: 'https://d/a.apk' };
@@ -52,35 +56,72 @@ describe('SandboxCrashReporter.checkUpgrade', () => {
 });
 
 describe('DeviceCrashReporter', () => {
-  it('starts the binding with the settings and reads its upgrade answer', async () => {
-    const binding = {
-      start: jest.fn(async () => true),
-      checkUpgrade: jest.fn(async () => ({ hasUpgrade: true })),
-    };
-    const reporter = new DeviceCrashReporter(binding);
+  const realFetch = global.fetch;
+  const sentry = jest.mocked(Sentry);
+  const endpoint = { url: 'https://up.example/check', platform: 'android', version: () => '1.4.2' };
+  const dsn = 'https://key@reports.example/7';
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it('starts the reporter once, without personal data', () => {
+    const reporter = new DeviceCrashReporter(sentry, dsn, endpoint);
     reporter.start(crashReportSettings);
-    expect(binding.start).toHaveBeenCalledWith(
-      expect.objectContaining({ autoCheckUpgrade: true, upgradeCheckPeriodMs: 0 }),
+    reporter.start(crashReportSettings);
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn, sendDefaultPii: false, beforeBreadcrumb: withoutQuery }),
     );
-    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: true });
   });
 
-  it('survives a failing start, and reports a failing check as failed', async () => {
+  it.each([
+    ['no report address is set', () => new DeviceCrashReporter(sentry, '', endpoint)],
+    ['the package is missing', () => new DeviceCrashReporter(undefined, dsn, endpoint)],
+  ])('starts nothing when %s', (_case, make) => {
+    make().start(crashReportSettings);
+    expect(sentry.init).not.toHaveBeenCalled();
+  });
+
+  it('survives a reporter that throws on start', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const binding = {
-      start: jest.fn(async () => Promise.reject(new Error('no network'))),
-      checkUpgrade: jest.fn(async () => Promise.reject(new Error('no network'))),
-    };
-    const reporter = new DeviceCrashReporter(binding);
-    reporter.start(crashReportSettings);
-    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: false, failed: true });
-    expect(warn).toHaveBeenCalledTimes(2);
-    warn.mockRestore();
+    sentry.init.mockImplementationOnce(() => {
+      throw new Error('bad dsn');
+    });
+    expect(() => new DeviceCrashReporter(sentry, dsn, endpoint).start(crashReportSettings)).not.toThrow();
+    expect(warn).toHaveBeenCalled();
   });
 
-  it('without the native module starts nothing and never has an upgrade', async () => {
-    const reporter = new DeviceCrashReporter(undefined);
-    expect(() => reporter.start(crashReportSettings)).not.toThrow();
-    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: false });
+  it.each([
+    [
+      'a request with a query',
+      'https://api/h5/ams/auth/login/mobile?mobile=13800000000&validCode=1234',
+      'https://api/h5/ams/auth/login/mobile',
+    ],
+    ['a fragment', 'https://m/page#token=x', 'https://m/page'],
+    ['a plain address', 'https://api/h5/x', 'https://api/h5/x'],
+  ])('keeps no query in the breadcrumb of %s', (_case, url, kept) => {
+    const crumb = withoutQuery({ category: 'fetch', type: 'http', data: { url, method: 'GET' } });
+    expect(crumb.data).toEqual({ url: kept, method: 'GET' });
+  });
+
+  it('asks its own upgrade endpoint with platform and version', async () => {
+    const net = new FakeFetch().on('GET /check', { body: { hasUpgrade: true, version: '2.0.0' } });
+    global.fetch = net.fetch as typeof fetch;
+    const reporter = new DeviceCrashReporter(undefined, '', endpoint);
+    expect(await reporter.checkUpgrade()).toEqual({ hasUpgrade: true, version: '2.0.0' });
+    expect(net.paths()).toEqual(['GET /check?platform=android&version=1.4.2']);
+  });
+
+  it.each([
+    ['the endpoint fails', { status: 503 }],
+    ['the network is down', new Error('offline')],
+  ])('reports a failed check when %s', async (_case, reply) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    global.fetch = new FakeFetch().on('GET /check', reply).fetch as typeof fetch;
+    expect(await new DeviceCrashReporter(undefined, '', endpoint).checkUpgrade()).toEqual({
+      hasUpgrade: false,
+      failed: true,
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ServicesContext } from '@/app/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
@@ -16,6 +16,7 @@ import { endSignIn } from '@/ui/screens/account_setting/types/end_sign_in';
 import { _DestroyBottomBar } from './sections/destroy_bottom_bar';
 import { _DestroyConditions } from './sections/destroy_conditions';
 import { destroyNotice } from './types/destroy_texts';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const NOT_AGREED = '请阅读并同意用户注销须知';
 
@@ -27,33 +28,22 @@ export default function AccountDestroyScreen() {
   const router = useRouter();
   const { close } = useEntry();
   const agreed = useRef(false);
-  const [running, setRunning] = useState(false);
   // The dialog's "确认" stays active while the request runs; this keeps it to one request.
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run, busy: running } = useSingleFlight();
 
   const handleSubmit = async () => {
     if (!agreed.current) return loading.toast(NOT_AGREED);
-    if (busy.current || !services) return;
-    busy.current = true;
-    setRunning(true);
-    loading.show('注销处理中...');
-    try {
-      await network.destroyAccount();
-      loading.info('您的账户已注销');
-      endSignIn(services, router);
-    } catch (error) {
-      loading.toast(displayText(error));
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRunning(false);
-    }
+    if (!services) return;
+    await run(async () => {
+      loading.show('注销处理中...');
+      try {
+        await network.destroyAccount();
+        loading.info('您的账户已注销');
+        endSignIn(services, router);
+      } catch (error) {
+        loading.toast(displayText(error));
+      }
+    });
   };
 
   const handleApply = () => {

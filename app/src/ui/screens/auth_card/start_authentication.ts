@@ -6,6 +6,7 @@ import type { NetworkDatasource } from '@/data/source/network/network_datasource
 import type { WechatAdapter } from '@/platform/wechat/types';
 import type { RootRouter } from '@/routes/root_router';
 import { copyText } from '@/ui/screens/recharge_flow/widgets/copy_text';
+import { APP_MISSING } from '@/ui/widgets/checkout/pay_verdict';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 
 /** The error mark of a toast without words. */
@@ -52,7 +53,7 @@ async function openMiniProgram(
   authType: AuthTypeDomain,
 ): Promise<void> {
   if (!(await wechat.isInstalled())) {
-    overlay.toast('请先安装微信客户端');
+    overlay.toast(APP_MISSING.WX_APP);
     return;
   }
   // Without a program to name there is nothing WeChat could open.

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '@/app/overlay/overlay';
@@ -13,6 +13,7 @@ import { PrimaryButton } from '@/ui/widgets/buttons';
 import { useOssCredentials } from './sections/use_oss_credentials';
 import { CERT_ITEMS, type CertPhoto } from './types/cert_items';
 import { CertAuthItem } from './widgets/cert_auth_item';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 /**
  * "身份验证": the two sides of the ID card and the holder's face go to object storage, then
@@ -27,33 +28,25 @@ export function ProductCertAuth() {
   useOssCredentials();
   const [dir] = useState(() => certUploadDir(product.state.skuCode ?? '', new Date()));
   const [photos, setPhotos] = useState<Partial<Record<CertPhoto, string>>>({});
-  const [busy, setBusyState] = useState(false);
-  const submitting = useRef(false);
-  const setBusy = (value: boolean) => {
-    submitting.current = value;
-    setBusyState(value);
-  };
+  const { run, busy } = useSingleFlight();
 
-  const submit = async () => {
-    if (submitting.current) return;
-    const missing = CERT_ITEMS.find((item) => photos[item.photo] === undefined);
-    if (missing) {
-      loading.toast(missing.missing);
-      return;
-    }
-    const { front = '', back = '', face = '' } = photos;
-    setBusy(true);
-    loading.show('核验中...');
-    try {
-      const result = await network.certAuth(front, back, face);
-      loading.toast('认证成功');
-      close(result);
-    } catch (error) {
-      loading.toast(displayText(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      const missing = CERT_ITEMS.find((item) => photos[item.photo] === undefined);
+      if (missing) {
+        loading.toast(missing.missing);
+        return;
+      }
+      const { front = '', back = '', face = '' } = photos;
+      loading.show('核验中...');
+      try {
+        const result = await network.certAuth(front, back, face);
+        loading.toast('认证成功');
+        close(result);
+      } catch (error) {
+        loading.toast(displayText(error));
+      }
+    });
 
   return (
     <View style={styles.page}>

@@ -8,6 +8,7 @@ import { SwitchTabEvent } from '@/states/home/home_event';
 import { HomeStateSelector } from '@/states/home/home_selector';
 import { SERVICE_TAB, homeTabScreens, type HomeTabScreens } from './home_tabs';
 import { onServiceTabOpened } from './service_tab';
+import { usePaymentsLeftBehind } from '@/ui/widgets/checkout/use_payments_left_behind';
 import { useBackToPhoneHome, useSilentSignInOnResume } from './use_home_lifecycle';
 import { HomeTabBar } from './widgets/home_tab_bar';
 import { TabStack } from './widgets/tab_stack';
@@ -23,6 +24,7 @@ export default function HomeScreen({ tabs = homeTabScreens }: HomeScreenProps) {
   const services = useContext(ServicesContext);
   const { tabIndex, unreadCount } = useBlocSelector(home, HomeStateSelector);
   useBackToPhoneHome();
+  usePaymentsLeftBehind();
   useSilentSignInOnResume();
 
   const onTap = (index: number) => {

@@ -15,6 +15,7 @@ import { enteredDigits, isMobileNumber } from './mobile_number';
 import { _CodeVerify } from './sections/code_verify';
 import { _PrivacyCaption, showPrivacyConsent } from './sections/privacy_consent';
 import { LoginPanel } from './widgets/login_panel';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const formatters = [mobileMask];
 
@@ -27,30 +28,22 @@ export default function MobileLoginScreen() {
   const agreed = useRef(false);
   const checkBox = useRef<CheckBoxHandle>(null);
   // Held from the press until the code page closes, so a double tap opens one page.
-  const busy = useRef(false);
+  const { run } = useSingleFlight();
 
-  const requestCode = async () => {
-    if (busy.current) return;
-    const mobile = enteredDigits(entered);
-    if (!isMobileNumber(mobile)) {
-      loading.toast('手机号码格式不正确');
-      return;
-    }
-    busy.current = true;
-    if (!agreed.current) {
-      const ok = await showPrivacyConsent(router);
-      if (!ok) {
-        busy.current = false;
+  const requestCode = () =>
+    run(async () => {
+      const mobile = enteredDigits(entered);
+      if (!isMobileNumber(mobile)) {
+        loading.toast('手机号码格式不正确');
         return;
       }
-      checkBox.current?.checked();
-    }
-    void router
-      .pushPage(() => <_CodeVerify mobile={mobile} />)
-      .then(() => {
-        busy.current = false;
-      });
-  };
+      if (!agreed.current) {
+        const ok = await showPrivacyConsent(router);
+        if (!ok) return;
+        checkBox.current?.checked();
+      }
+      await router.pushPage(() => <_CodeVerify mobile={mobile} />);
+    });
 
   return (
     <LoginBackground>

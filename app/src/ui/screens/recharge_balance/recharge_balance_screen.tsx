@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppBar } from '@/configs/app_constants';
@@ -21,6 +21,7 @@ import { _OrderBalance } from './sections/order_balance';
 import { askPrestoreGiveUp, confirmOfferGiveUp } from './sections/prestore_give_up';
 import { useBalanceOffers } from './use_balance_offers';
 import { useLeaveCheck } from './use_leave_check';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 interface Props {
   /** Always "ACTIVE"; the offer load sends it by itself. */
@@ -52,11 +53,9 @@ export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
 
   // One checkout at a time: a double tap while the pay modes load would open two sheets, and
   // paying in one would leave the other over a page that has closed.
-  const checkingOut = useRef(false);
-  const checkout = async (face: RechargeFaceDomain) => {
-    if (checkingOut.current) return;
-    checkingOut.current = true;
-    try {
+  const { run } = useSingleFlight();
+  const checkout = (face: RechargeFaceDomain) =>
+    run(async () => {
       let modes: ModeQueryDomain;
       try {
         modes = await network.fetchPayMode('BALANCE_RECHARGE');
@@ -72,10 +71,7 @@ export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
         { dynamicHeight: true },
       );
       if (paid === true) leave(true);
-    } finally {
-      checkingOut.current = false;
-    }
-  };
+    });
 
   const tap = (face: RechargeFaceDomain) => {
     setSelected(face);

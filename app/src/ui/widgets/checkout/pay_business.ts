@@ -23,3 +23,18 @@ export function businessOfAnswer(
     return undefined;
   }
 }
+
+/**
+ * Whether a WeChat answer is the one awaited for `orderNo`: a marked checkout takes only
+ * answers marked with its type and that order; an unmarked one takes unmarked answers, or
+ * every answer when it `hearsMarked`.
+ */
+export function answerIsFor(
+  extData: string | undefined,
+  orderNo: string,
+  mark: string | undefined,
+  hearsMarked: boolean,
+): boolean {
+  if (mark !== undefined) return businessOfAnswer(extData, mark)?.businessNo === orderNo;
+  return hearsMarked || extData === undefined || extData === '';
+}

@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
-import type { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { displayText } from '@/core/network/app_error';
 import type { AlipayResult } from '@/platform/alipay/types';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import type { WechatResponse } from '@/platform/wechat/types';
 import { useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
-import type { InFlight } from './use_in_flight';
 
 export type WechatPayResponse = WechatResponse & { type: 'pay' };
 
@@ -44,19 +41,4 @@ export function usePayAnswers(handlers: PayAnswerHandlers): void {
       offRouter();
     };
   }, [wechat, alipay, router, inStack]);
-}
-
-/** Handles one answer: whatever `work` throws is toasted as a failed payment; then the checkout is free again. */
-export async function settlePayAnswer(
-  work: () => unknown,
-  inFlight: InFlight,
-  overlay: LoadingOverlay,
-): Promise<void> {
-  try {
-    await work();
-  } catch (error) {
-    overlay.dismiss();
-    overlay.toast(`支付失败：${displayText(error)}`);
-  }
-  inFlight.release();
 }

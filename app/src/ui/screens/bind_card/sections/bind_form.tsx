@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
@@ -21,6 +21,7 @@ import { TextController } from '@/ui/widgets/text_controller';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 import { isSimpleMobile, unmaskedMobile } from '../types/simple_mobile';
 import { useCardSuggestions } from '../widgets/use_card_suggestions';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const mobileFormatters = [mobileMask];
 
@@ -34,9 +35,7 @@ export const _BindForm = function BindForm() {
   const [mobile] = useState(() => new TextController());
   const [cardNumber] = useState(() => new TextController());
   const [agreed, setAgreed] = useState(false);
-  const [binding, setBinding] = useState(false);
-  // The state disables the button on the next render; the ref stops a second tap before that.
-  const busy = useRef(false);
+  const { run, busy: binding } = useSingleFlight();
   const suggestions = useCardSuggestions(network, mobile);
 
   const checkMobile = (hasFocus: boolean) => {
@@ -44,35 +43,30 @@ export const _BindForm = function BindForm() {
     if (!hasFocus && value !== '' && !isSimpleMobile(value)) loading.toast('手机号码格式不正确');
   };
 
-  const bind = async () => {
-    if (busy.current) return;
-    const mobileValue = unmaskedMobile(mobile.text);
-    if (!agreed) return loading.toast('请阅读并同意产品协议');
-    if (mobileValue !== '' && !isSimpleMobile(mobileValue)) return loading.toast('手机号码格式不正确');
-    if (cardNumber.text === '') return loading.toast('请输入卡板编号');
-    busy.current = true;
-    setBinding(true);
-    loading.show('处理中...');
-    try {
-      const result = await network.bindCard(cardNumber.text, mobileValue);
-      loading.toast('绑定成功');
-      // Remembered at once: the home page built next loads the remembered card, and
-      // must not find the previous one while the load below is still under way.
-      local.setMainCard(result.serialNum);
-      void flow.add(new FlowIndexEvent({ serialNum: result.serialNum }));
-      if (result.enablePrestore && result.minPrestoreAmount > 0) {
-        void router.replace(RechargeBalanceScreenRoute(result.serialNum));
-      } else {
-        router.popUntilRoot();
-        void router.replace(HomeScreenRoute());
+  const bind = () =>
+    run(async () => {
+      const mobileValue = unmaskedMobile(mobile.text);
+      if (!agreed) return loading.toast('请阅读并同意产品协议');
+      if (mobileValue !== '' && !isSimpleMobile(mobileValue)) return loading.toast('手机号码格式不正确');
+      if (cardNumber.text === '') return loading.toast('请输入卡板编号');
+      loading.show('处理中...');
+      try {
+        const result = await network.bindCard(cardNumber.text, mobileValue);
+        loading.toast('绑定成功');
+        // Remembered at once: the home page built next loads the remembered card, and
+        // must not find the previous one while the load below is still under way.
+        local.setMainCard(result.serialNum);
+        void flow.add(new FlowIndexEvent({ serialNum: result.serialNum }));
+        if (result.enablePrestore && result.minPrestoreAmount > 0) {
+          void router.replace(RechargeBalanceScreenRoute(result.serialNum));
+        } else {
+          router.popUntilRoot();
+          void router.replace(HomeScreenRoute());
+        }
+      } catch (error) {
+        loading.toast(displayText(error));
       }
-    } catch (error) {
-      loading.toast(displayText(error));
-    } finally {
-      busy.current = false;
-      setBinding(false);
-    }
-  };
+    });
 
   const openAgreement = () =>
     void router.pushPage(() => <WebBrowser url={productAgreementAddress()} title="产品使用协议" />);

@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useState } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
@@ -11,6 +11,7 @@ import { useRouter } from '@/routes/router_context';
 import type { CertItemSpec } from '../types/cert_items';
 import { uploadName } from '../types/upload_name';
 import { DemoPicture } from './demo_picture';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 /**
  * One photo from the tap to its address: permission, the shooting requirements, the pick,
@@ -20,13 +21,8 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { media, oss } = useBloc(PlatformAdaptersToken);
-  const [busy, setBusyState] = useState(false);
+  const { run, busy } = useSingleFlight();
   const [preview, setPreview] = useState<string | undefined>();
-  const working = useRef(false);
-  const setBusy = (value: boolean) => {
-    working.current = value;
-    setBusyState(value);
-  };
 
   const askForPermission = () =>
     showMyDialog(
@@ -56,8 +52,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
   const upload = async () => {
     const photo = await media.pickPhoto(spec.source);
     if (!photo) return;
-    setBusy(true);
-    try {
+    await run(async () => {
       const jpeg = await media.compressJpeg(photo, jpegQuality(photo.fileSize), compressedSize(photo));
       if (!jpeg) {
         loading.toast('图片压缩失败');
@@ -68,14 +63,12 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
       // The stored photo is private: it shows through an address signed for a while.
       setPreview(await oss.signedUrl(key));
       onUploaded(address);
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const start = async () => {
     // One photo at a time per item: a second tap while it uploads would race the first.
-    if (working.current) return;
+    if (busy) return;
     try {
       if (!(await media.requestPhotoPermission(spec.source))) await askForPermission();
       else if ((await showRequirements()) === true) await upload();

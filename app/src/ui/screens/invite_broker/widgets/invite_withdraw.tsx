@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
@@ -12,6 +11,7 @@ import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { InputItem } from '@/ui/widgets/input_item';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const WECHAT_GLYPH = 58928;
 
@@ -30,20 +30,8 @@ export function InviteWithdraw({ order, onCommit }: Props) {
   const home = useBloc(HomeBloc);
   const user = useBlocSelector(home, CurrentUserSelector);
   const { bottom } = useSafeAreaInsets();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-
-  const commit = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await onCommit(order.orderNo);
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const { run, busy } = useSingleFlight();
+  const commit = () => run(() => onCommit(order.orderNo));
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { View } from 'react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
@@ -17,6 +17,7 @@ import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 import { MineField, type MineFieldItem } from '../widgets/mine_field';
 import { showUpgradeDialog } from '../widgets/upgrade_dialog';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 const ICON = 26;
 
@@ -25,23 +26,18 @@ export const _MineNavigation = function MineNavigation() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { crash } = useBloc(PlatformAdaptersToken);
-  const checking = useRef(false);
+  const { run } = useSingleFlight();
 
   const fields = useMemo(() => {
-    const checkUpgrade = async () => {
-      if (checking.current) return;
-      checking.current = true;
-      const overlay = loading.show('检查中...');
-      try {
+    const checkUpgrade = () =>
+      run(async () => {
+        const overlay = loading.show('检查中...');
         const info = await crash.checkUpgrade();
         loading.dismiss(overlay);
         if (info.hasUpgrade) void showUpgradeDialog(router, info);
         else if ('failed' in info) loading.toast('检查更新失败，请稍后重试');
         else loading.toast('已是最新版本');
-      } finally {
-        checking.current = false;
-      }
-    };
+      });
     const color = (code: number) => <IconColor code={code} size={ICON} />;
     const mono = (code: number, tint?: string) => <IconMonochrome code={code} size={ICON} color={tint} />;
     const item = (label: string, icon: MineFieldItem['icon'], onTap: () => void): MineFieldItem => ({
@@ -72,7 +68,7 @@ export const _MineNavigation = function MineNavigation() {
         ),
       ],
     };
-  }, [router, crash, loading]);
+  }, [router, crash, run, loading]);
 
   return (
     <View>

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
@@ -18,6 +17,7 @@ import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { orderSheetTitle } from '../widgets/package_look';
 import { _OrderFlow } from './order_flow';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 /** Where a tap on "购买" leads for this card and package. */
 export type PurchaseRoute =
@@ -51,17 +51,11 @@ export function usePackagePurchase() {
   const balance = useBloc(BalanceBloc);
   const local = useBloc(LocalDataSource);
   const network = useBloc(NetworkDatasource);
-  const starting = useRef(false);
+  const { run } = useSingleFlight();
 
   const guarded = async (work: () => Promise<void>) => {
     // Covered by a page or a sheet (or on its way there), the tab takes no purchase taps.
-    if (starting.current || router.stack.at(-1)?.id !== id) return;
-    starting.current = true;
-    try {
-      await work();
-    } finally {
-      starting.current = false;
-    }
+    if (router.stack.at(-1)?.id === id) await run(work);
   };
 
   /** Opens a page that may report a purchase; the card is reloaded when it does. */

@@ -1,6 +1,6 @@
+import { memo, useMemo, useRef } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useService } from '@/core/bloc/use_bloc';
-import { memo, useMemo, useRef } from 'react';
 import { compileFormula } from '@/core/logic/formula';
 import { customPricing, type CustomPricing } from '@/core/logic/custom_pricing';
 import { customFromPriceText, customVolumeText, guidePriceText } from '@/core/logic/package_texts';
@@ -17,6 +17,7 @@ import {
   RED_GRADIENT,
   validityLine,
 } from './package_look';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 interface Props {
   pkg: FlowPackageDomain;
@@ -36,16 +37,14 @@ function readablePricing(pkg: FlowPackageDomain): { pricing: CustomPricing; from
 
 /** A package whose amount the user chooses, priced by the server's formula. */
 export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) {
-  const router = useRouter();
   const overlay = useService(LoadingOverlay);
+  const router = useRouter();
   const readable = useMemo(() => readablePricing(pkg), [pkg]);
   const value = useRef(readable?.pricing.initialValue ?? 0);
-  const opening = useRef(false);
+  const { run } = useSingleFlight();
 
-  const customise = async (pricing: CustomPricing) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const customise = (pricing: CustomPricing) =>
+    run(async () => {
       const custom = await openCustomDialog(
         router,
         overlay,
@@ -54,10 +53,7 @@ export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) 
         (v) => (value.current = v),
       );
       if (custom) onTap(pkg, custom);
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
 
   const pricing = readable?.pricing;
   const tap = pkg.available && pricing ? () => void customise(pricing) : undefined;

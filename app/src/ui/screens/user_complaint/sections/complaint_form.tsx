@@ -21,6 +21,7 @@ import {
   validateContactPhone,
 } from '../types/complaint_validators';
 import { pickAgent, pickCard, pickCategory } from '../widgets/picker_sheets';
+import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
 /** The complaint form over the cards and agents the server offers; one submission at a time. */
 export const _ComplaintForm = function ComplaintForm({ index }: { index: ComplaintIndexDomain }) {
@@ -35,9 +36,7 @@ export const _ComplaintForm = function ComplaintForm({ index }: { index: Complai
     category: new TextController(),
     agent: new TextController(),
   }));
-  const [submitting, setSubmitting] = useState(false);
-  // The state disables the button on the next render; the ref stops a second tap before that.
-  const busy = useRef(false);
+  const { run, busy: submitting } = useSingleFlight();
 
   const chooseCard = async () => {
     const card = await pickCard(router, index.flowCardList);
@@ -60,23 +59,19 @@ export const _ComplaintForm = function ComplaintForm({ index }: { index: Complai
     controllers.agent.text = agent.kfNickName;
   };
 
-  const submit = async () => {
-    if (busy.current || !formKey.validate()) return;
-    busy.current = true;
-    setSubmitting(true);
-    loading.toast('投诉提交中...');
-    try {
-      await network.applyComplaint({ ...values.current });
-      loading.toast('受理成功');
-      close();
-    } catch (error) {
-      // Without it the user could not tell a refused complaint from an accepted one.
-      loading.toast(displayText(error));
-    } finally {
-      busy.current = false;
-      setSubmitting(false);
-    }
-  };
+  const submit = () =>
+    run(async () => {
+      if (!formKey.validate()) return;
+      loading.toast('投诉提交中...');
+      try {
+        await network.applyComplaint({ ...values.current });
+        loading.toast('受理成功');
+        close();
+      } catch (error) {
+        // Without it the user could not tell a refused complaint from an accepted one.
+        loading.toast(displayText(error));
+      }
+    });
 
   const picked = (
     controller: TextController,
