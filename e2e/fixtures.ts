@@ -3,6 +3,7 @@ import { copyFileSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { templateDb } from './global_setup';
+import { expectAccessible } from './helpers/accessibility';
 import { startSandbox } from './sandbox_process';
 
 /** The simulated outside world of one journey's sandbox. */
@@ -99,8 +100,10 @@ export const test = base.extend<{
     rmSync(dir, { recursive: true, force: true });
   },
   shot: async ({ page }, use) => {
+    // Every state a journey pictures is also checked for accessibility.
     await use(async (name: string) => {
       await page.screenshot({ path: join(__dirname, 'screenshots', `${name}.png`) });
+      await expectAccessible(page, name);
     });
   },
 });

@@ -9,7 +9,7 @@ test('a number without cards lands on an empty recharge tab and binds a card sen
 }) => {
   await signIn(page, sandbox, '13900139000');
   await expect(page.getByText('未查询到数据')).toBeVisible();
-  await expect(page.getByRole('button', { name: '剩余流量 0.00GB' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '0.00GB剩余流量' })).toBeVisible();
   await settled(page.getByText('未查询到数据'));
   await shot('recharge_no_cards');
   await page.getByRole('button', { name: '切换卡板' }).click();

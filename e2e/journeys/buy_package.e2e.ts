@@ -6,7 +6,7 @@ import { signIn } from '../helpers/sign_in';
 /** Lets the sign-in's and the last payment's toasts go, so pictures show the screen alone. */
 const quiet = (page: Page) => expect(page.getByText(/^(发送成功|支付成功)$/)).toHaveCount(0);
 
-const balanceFigure = (page: Page) => page.getByRole('button', { name: /^账户余额/ });
+const balanceFigure = (page: Page) => page.getByRole('button', { name: /账户余额$/ });
 const packageCard = (page: Page, code: string) => page.getByTestId(`package-${code}`);
 const sheet = (page: Page, title: string) => page.getByRole('heading', { name: title });
 const confirm = (page: Page) => page.getByRole('button', { name: '确认付款' });

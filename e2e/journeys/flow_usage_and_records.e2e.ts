@@ -24,7 +24,7 @@ test('the usage page and the package orders of the shown card, page after page, 
   await signIn(page, sandbox, MOBILE);
 
   // Card 11 this period: a base package and an add-on.
-  await page.getByRole('button', { name: /^剩余流量/ }).click();
+  await page.getByRole('button', { name: /剩余流量$/ }).click();
   await expect(page.getByText('通用流量')).toBeVisible();
   await expect(page.getByText(/^【.+】$/)).toHaveCount(2);
   await expect(page.getByText('已用：35.25GB')).toBeVisible();
@@ -34,7 +34,7 @@ test('the usage page and the package orders of the shown card, page after page, 
 
   // Its 23 package orders, 20 a page.
   await page.getByRole('tab', { name: '下期', exact: true }).click();
-  await page.getByRole('button', { name: /^套餐期数/ }).click();
+  await page.getByRole('button', { name: /套餐期数$/ }).click();
   await expect(page.getByRole('heading', { name: '流量充值记录' })).toBeVisible();
   const rows = page.getByText(/^岚途通畅享卡：14412340011$/);
   await expect(rows.first()).toBeVisible();

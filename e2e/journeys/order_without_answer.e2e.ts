@@ -55,6 +55,6 @@ test('an order POST dropped without an answer is sent again by the browser and m
   expect(await (await fetch(`${sandbox.url}/sandbox/faults`)).json()).toEqual([]);
   expect(orders).toHaveLength(1);
   await expect
-    .poll(async () => fen(await page.getByRole('button', { name: /^账户余额/ }).textContent()))
+    .poll(async () => fen(await page.getByRole('button', { name: /账户余额$/ }).textContent()))
     .toBe(balance - amount);
 });

@@ -7,22 +7,22 @@ test('the demo card, then another one chosen in the card list', async ({ page, s
   await signIn(page, sandbox, '13800138000');
   await expect(page.getByRole('button', { name: '复制卡号 14412340011' })).toBeVisible();
   await expect(page.getByText('使用中')).toBeVisible();
-  await expect(page.getByRole('button', { name: '账户余额 128.50元' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '128.50元账户余额' })).toBeVisible();
   await expect(page.getByText('温馨提示')).toBeVisible();
   await settled(page.getByRole('button', { name: '复制卡号 14412340011' }));
   await shot('recharge_card');
 
   // The figures turn to next period with a mouse drag, and the switch follows.
-  const figure = await page.getByRole('button', { name: /^剩余流量/ }).boundingBox();
+  const figure = await page.getByRole('button', { name: /剩余流量$/ }).boundingBox();
   if (!figure) throw new Error('no figure');
   await page.mouse.move(figure.x + figure.width, figure.y + figure.height / 2);
   await page.mouse.down();
   await page.mouse.move(figure.x, figure.y + figure.height / 2, { steps: 8 });
   await page.mouse.up();
   await expect(page.getByRole('tab', { name: '下期', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: /^套餐期数/ })).toBeInViewport();
+  await expect(page.getByRole('button', { name: /套餐期数$/ })).toBeInViewport();
   await page.getByRole('tab', { name: '本期', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^剩余流量/ })).toBeInViewport();
+  await expect(page.getByRole('button', { name: /剩余流量$/ })).toBeInViewport();
 
   await page.getByRole('button', { name: '切换卡板' }).click();
   await expect(page.getByRole('heading', { name: '请选择卡板' })).toBeVisible();

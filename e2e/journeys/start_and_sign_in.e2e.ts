@@ -104,6 +104,7 @@ test('a new number signs in with the SMS code, and the next start signs in by it
 
   // Back keeps the number and the ticked box.
   await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '安全验证' })).toHaveCount(0);
   await expect(phone).toHaveValue('135 1234 5678');
   await expect(page.getByRole('checkbox', { name: '同意岚途通隐私政策' })).toBeChecked();
   await request.click();

@@ -4,7 +4,7 @@ import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
 async function openTopUp(page: Page) {
-  await page.getByRole('button', { name: /^账户余额/ }).click();
+  await page.getByRole('button', { name: /账户余额$/ }).click();
   await expect(page.getByRole('heading', { name: '充值优惠' })).toBeVisible();
   await expect(page.getByText(/^1\d\d\*{4}\d{4} 刚刚充值了\d+元$/).first()).toBeAttached();
 }
@@ -19,7 +19,7 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
 }) => {
   const orders = watchOrders(page, 'mop/wx/face/charge');
   await signIn(page, sandbox, '13800138000');
-  await expect(page.getByRole('button', { name: /^账户余额/ })).toContainText('128.50');
+  await expect(page.getByRole('button', { name: /账户余额$/ })).toContainText('128.50');
   await openTopUp(page);
   // The demo card has joined every activity: plain offers only, nothing preselected.
   await expect(page.getByRole('button', { name: '立即支付' })).toHaveCount(0);
@@ -76,7 +76,7 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
   await page.getByRole('button', { name: '关闭' }).first().click();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '确认放弃' }).click();
-  await expect(page.getByRole('button', { name: /^账户余额/ })).toContainText('178.50');
+  await expect(page.getByRole('button', { name: /账户余额$/ })).toContainText('178.50');
 });
 
 test('an activity offer is preselected for a card that must pre-store, and paying returns at once', async ({
@@ -121,5 +121,5 @@ test('an activity offer is preselected for a card that must pre-store, and payin
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByRole('heading', { name: '充值优惠' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^账户余额/ })).toContainText('310.00');
+  await expect(page.getByRole('button', { name: /账户余额$/ })).toContainText('310.00');
 });

@@ -1,6 +1,7 @@
-import { memo, useMemo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { EntryContext } from './entry_context';
+import { useInert, useModalFocus } from './modal_focus';
 import { RouteScreen } from './lazy_screen';
 import type { RootRouter, StackEntry } from './root_router';
 import { GuardedScreen } from './screen_error_boundary';
@@ -25,6 +26,10 @@ export const EntryView = memo(function EntryView(props: Props) {
   const info = useMemo(() => ({ id: entry.id, isTop }), [entry.id, isTop]);
   const overlay = entry.kind === 'Dialog' || entry.kind === 'Sheet';
   const close = (value?: unknown) => void router.popEntry(entry.id, value);
+  const frame = useRef<View>(null);
+  const surface = useRef<View>(null);
+  useInert(frame, !isTop);
+  useModalFocus(surface, { active: overlay && isTop && !leaving, closing: overlay && leaving });
   const content =
     entry.kind === 'route' ? (
       <RouteScreen name={entry.name!} args={entry.args} />
@@ -35,6 +40,7 @@ export const EntryView = memo(function EntryView(props: Props) {
     );
   return (
     <View
+      ref={frame}
       style={[StyleSheet.absoluteFill, hidden && hiddenStyle]}
       pointerEvents={leaving || hidden ? 'none' : 'box-none'}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -42,17 +48,30 @@ export const EntryView = memo(function EntryView(props: Props) {
       aria-hidden={hidden || undefined}
     >
       {overlay && (
-        <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}>
+        // Only a pointer closes through the barrier; a reader or a keyboard has back and the buttons.
+        <Animated.View
+          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+          aria-hidden
+        >
           <Pressable
             testID="barrier"
             accessible={false}
+            focusable={false}
+            tabIndex={-1}
             style={StyleSheet.absoluteFill}
             onPress={entry.options?.barrierDismissible ? () => close() : undefined}
           />
         </Animated.View>
       )}
       <Animated.View
+        ref={surface}
         pointerEvents="box-none"
+        role={overlay ? 'dialog' : undefined}
+        aria-modal={overlay || undefined}
+        aria-label={overlay ? entry.options?.label : undefined}
+        accessibilityViewIsModal={overlay}
         style={[
           StyleSheet.absoluteFill,
           overlay ? (entry.kind === 'Dialog' ? styles.center : styles.bottom) : styles.page,

@@ -11,6 +11,8 @@ export interface OverlayOptions {
   readonly barrierDismissible?: boolean;
   /** Sheet: as high as its content instead of the standard height. */
   readonly dynamicHeight?: boolean;
+  /** The name a screen reader gives the dialog or sheet: its title, or what it asks. */
+  readonly label?: string;
 }
 
 /** Builds an entry's content; `close` pops exactly this entry with a value. */

@@ -13,14 +13,14 @@ export function htmlPage(title: string, body: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
 body{margin:0;font-family:"Noto Sans CJK SC","PingFang SC","Microsoft YaHei",sans-serif;background:#F6F6F6;color:#222;line-height:1.7}
-header{background:#4A94EB;color:#fff;padding:14px 16px;font-size:18px;font-weight:600}
+header{background:#2F6FC0;color:#fff;padding:14px 16px;font-size:18px;font-weight:600}
 main{padding:12px 16px}
 section{background:#fff;border-radius:8px;padding:12px 14px;margin-bottom:12px}
 h2{font-size:16px;margin:0 0 6px}
 p{margin:4px 0;font-size:14px}
-.muted{color:#808080;font-size:13px}
+.muted{color:#666666;font-size:13px}
 .price{color:#FF2A4F;font-size:22px;font-weight:700}
-button{width:100%;border:0;border-radius:22px;background:#4A94EB;color:#fff;font-size:16px;padding:11px 0}
+button{width:100%;border:0;border-radius:22px;background:#2F6FC0;color:#fff;font-size:16px;padding:11px 0}
 img{max-width:100%;border-radius:6px}
 table{width:100%;border-collapse:collapse;font-size:14px}td{padding:6px 0;border-bottom:1px solid #eee}td:last-child{text-align:right}
 </style></head>

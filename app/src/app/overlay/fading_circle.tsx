@@ -22,7 +22,7 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
   }, [clock]);
   const dot = size * 0.15;
   return (
-    <View style={{ width: size, height: size }} accessibilityRole="progressbar">
+    <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="加载中">
       {Array.from({ length: DOTS }, (_, i) => {
         const angle = (i / DOTS) * 2 * Math.PI;
         const start = i / DOTS;

@@ -39,7 +39,7 @@ export function showMyBottomSheet<T = unknown>(
         {typeof content === 'function' ? content(close) : content}
       </MySheet>
     ),
-    { barrierDismissible: isDismissible, dynamicHeight },
+    { barrierDismissible: isDismissible, dynamicHeight, label: title },
   );
 }
 

@@ -16,6 +16,8 @@ export interface DialogOptions {
   title?: ReactNode;
   /** A tap outside closes the dialog (yielding nothing). Back closes it either way. */
   barrierDismissible?: boolean;
+  /** What a screen reader calls the dialog; a plain title serves when this is left out. */
+  label?: string;
 }
 
 /**
@@ -29,8 +31,9 @@ export function showMyDialog<T = unknown>(
   content: ReactNode,
   onSecondary: DialogAction<T>,
   onPrimary: DialogAction<T>,
-  { title, barrierDismissible = false }: DialogOptions = {},
+  { title, barrierDismissible = false, label }: DialogOptions = {},
 ): Promise<T | undefined> {
+  const name = label ?? (typeof title === 'string' ? title : undefined);
   return router.openEntry<T>(
     'Dialog',
     (close) => (
@@ -43,7 +46,7 @@ export function showMyDialog<T = unknown>(
         onPrimary={() => void onPrimary(close)}
       />
     ),
-    { barrierDismissible },
+    { barrierDismissible, label: name },
   );
 }
 

@@ -60,3 +60,8 @@ export function customFromPriceText(price: number): string {
 export function customPriceNote(price: number): string {
   return `通用流量，费用仅需${fixed2(price)}元`;
 }
+
+/** The name of a package's "购买": what it buys, so twelve of them can be told apart by ear. */
+export function packageBuyLabel(pkg: FlowPackageDomain): string {
+  return `购买 ${packageVolumeText(pkg)} ${salePriceText(pkg)}`;
+}

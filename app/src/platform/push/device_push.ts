@@ -9,8 +9,9 @@ import type { PushClient, PushVendor } from './types';
  * OPPO, vivo, Honor) from the console's `timpush-configs.json`, which the
  * build copies in (app/plugins). So `setVendorChannel`, `enableOtherPush`,
  * `registerPush` and `setDebug` have nothing to call; it has no badge event.
- * The registration id stands for the device token; binding the account sets
- * the registration id to the account.
+ * The registration id stands for the device token. The chat reaches a device
+ * by a registration id equal to the user id, which must be set before a
+ * registration: so binding an account sets it and registers once more.
  */
 export interface PushPackage {
   registerPush(
@@ -37,6 +38,8 @@ const BIND_TIMEOUT_MS = 10_000;
 
 export class DevicePush implements PushClient {
   private readonly registered = new ListenerSet<string>();
+  private credentials: { appId: number; appKey: string } | undefined;
+  private boundAccount: string | undefined;
 
   /** `maker`: the phone's manufacturer and brand as the system reports them. */
   constructor(
@@ -67,29 +70,21 @@ export class DevicePush implements PushClient {
   registerPush(): void {}
 
   start(accessId: string, accessKey: string): void {
-    const push = this.push;
-    if (!push) return;
+    if (!this.push) return;
     const appId = Number(accessId);
     if (!Number.isSafeInteger(appId) || appId <= 0 || accessKey === '') {
       // A build without push settings works on without notifications.
       console.warn('push not started: no app id and key are set');
       return;
     }
-    push.registerPush(
-      appId,
-      accessKey,
-      () =>
-        push.getRegistrationID((id) => {
-          if (typeof id === 'string' && id !== '') this.registered.emit(id);
-        }),
-      (code, message) => console.warn('push registration failed', code, message),
-    );
+    this.credentials = { appId, appKey: accessKey };
+    this.register();
   }
 
-  bindAccount(account: string): Promise<void> {
+  async bindAccount(account: string): Promise<void> {
     const push = this.push;
-    if (!push) return Promise.resolve();
-    return new Promise((resolve, reject) => {
+    if (!push || account === this.boundAccount) return;
+    await new Promise<void>((resolve, reject) => {
       const guard = setTimeout(
         () => reject(new Error('push account binding did not answer')),
         BIND_TIMEOUT_MS,
@@ -99,5 +94,23 @@ export class DevicePush implements PushClient {
         resolve();
       });
     });
+    this.boundAccount = account;
+    // The id takes effect with the next registration, which reports it as the new token.
+    if (this.credentials) this.register();
+  }
+
+  private register(): void {
+    const push = this.push;
+    const credentials = this.credentials;
+    if (!push || !credentials) return;
+    push.registerPush(
+      credentials.appId,
+      credentials.appKey,
+      () =>
+        push.getRegistrationID((id) => {
+          if (typeof id === 'string' && id !== '') this.registered.emit(id);
+        }),
+      (code, message) => console.warn('push registration failed', code, message),
+    );
   }
 }

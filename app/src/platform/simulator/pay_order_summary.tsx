@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
+import { simColors } from './sim_colors';
 import type { PayBrandLook } from './pay_brands';
 import { businessLabel, formatYuan, statusLabel, type PayView } from './pay_view';
 
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
   amount: { fontSize: 40, fontWeight: '700', color: colors.text, textAlign: 'center', marginVertical: 14 },
   card: { borderRadius: 8, paddingHorizontal: 14, paddingVertical: 6 },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 7, gap: 16 },
-  lineLabel: { fontSize: 14, color: colors.textSecondary },
+  lineLabel: { fontSize: 14, color: simColors.secondary },
   lineValue: { fontSize: 14, color: colors.text, flexShrink: 1, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
+import { simColors } from './sim_colors';
 import { payBrandLooks } from './pay_brands';
 import { cancelChoice, payChoices, type PayChoice, type PayChoiceId } from './pay_choices';
 import { PayOrderSummary } from './pay_order_summary';
@@ -85,7 +86,7 @@ export function PaySheet({ brand, orderNo, onAnswer }: Props) {
 
   return (
     <View style={styles.backdrop}>
-      <View style={styles.sheet} accessibilityLabel={look.title} accessibilityViewIsModal>
+      <View style={styles.sheet} role="dialog" aria-modal aria-label={look.title} accessibilityViewIsModal>
         <View style={styles.header}>
           <Pressable
             accessibilityRole="button"
@@ -127,7 +128,7 @@ export function PaySheet({ brand, orderNo, onAnswer }: Props) {
           {confirm && button(confirm, 'solid', look.color)}
           <View style={styles.row}>
             {others.map((c) =>
-              button(c, 'outline', c.id === 'fail' ? colors.error : colors.textSecondary, styles.cell),
+              button(c, 'outline', c.id === 'fail' ? simColors.error : simColors.secondary, styles.cell),
             )}
           </View>
           {choices.extra.length > 0 && (
@@ -166,14 +167,14 @@ const styles = StyleSheet.create({
   // Both sides equally wide, so the title sits in the middle.
   close: { width: 72, height: 28, justifyContent: 'center' },
   side: { width: 72, alignItems: 'flex-end' },
-  closeMark: { fontSize: 18, color: colors.textSecondary },
+  closeMark: { fontSize: 18, color: simColors.secondary },
   title: { fontSize: 17, fontWeight: '600' },
   state: { height: 180, alignItems: 'center', justifyContent: 'center', gap: 10 },
-  stateText: { fontSize: 14, color: colors.textSecondary },
-  error: { color: colors.error, fontSize: 13, textAlign: 'center', marginTop: 12 },
+  stateText: { fontSize: 14, color: simColors.secondary },
+  error: { color: simColors.error, fontSize: 13, textAlign: 'center', marginTop: 12 },
   actions: { marginTop: 16, gap: 10 },
   row: { flexDirection: 'row', gap: 10 },
   cell: { flex: 1 },
-  extraCaption: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
-  footnote: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: 16 },
+  extraCaption: { fontSize: 12, color: simColors.secondary, marginTop: 4 },
+  footnote: { fontSize: 11, color: simColors.muted, textAlign: 'center', marginTop: 16 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
+import { simColors } from './sim_colors';
 import { SandboxBadge } from './sandbox_badge';
 import { SimButton } from './sim_button';
 import type { SimulatorAnswers } from './simulator_store';
@@ -19,7 +20,13 @@ export function maskMobile(mobile: string | undefined): string {
 /** The carrier's one-tap authorisation page, simulated. */
 export function QuickAuthPage({ mobile, onAnswer }: Props) {
   return (
-    <View style={styles.page} accessibilityLabel="模拟运营商一键登录" accessibilityViewIsModal>
+    <View
+      style={styles.page}
+      role="dialog"
+      aria-modal
+      aria-label="模拟运营商一键登录"
+      accessibilityViewIsModal
+    >
       <View style={styles.top}>
         <Pressable
           accessibilityRole="button"
@@ -66,7 +73,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   close: { width: 44, height: 32, justifyContent: 'center' },
-  closeMark: { fontSize: 20, color: colors.textSecondary },
+  closeMark: { fontSize: 20, color: simColors.secondary },
   body: { flex: 1, alignItems: 'stretch', justifyContent: 'center', paddingBottom: 60 },
   logo: {
     alignSelf: 'center',
@@ -80,7 +87,7 @@ const styles = StyleSheet.create({
   logoMark: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
   heading: { fontSize: 18, fontWeight: '600', textAlign: 'center', marginTop: 18 },
   number: { fontSize: 30, fontWeight: '700', textAlign: 'center', marginTop: 28, letterSpacing: 1 },
-  caption: { fontSize: 13, color: colors.textSecondary, textAlign: 'center', marginTop: 8 },
+  caption: { fontSize: 13, color: simColors.secondary, textAlign: 'center', marginTop: 8 },
   actions: { marginTop: 36, gap: 12 },
-  footnote: { fontSize: 11, color: colors.textMuted, textAlign: 'center' },
+  footnote: { fontSize: 11, color: simColors.muted, textAlign: 'center' },
 });

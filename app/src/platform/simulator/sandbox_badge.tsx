@@ -4,7 +4,7 @@ import { AppText } from '@/ui/widgets/app_text';
 /** Marks every simulated page, so nobody takes it for the real app. */
 export function SandboxBadge() {
   return (
-    <View style={styles.badge} accessibilityLabel="沙箱模拟">
+    <View style={styles.badge}>
       <AppText style={styles.text}>沙箱模拟</AppText>
     </View>
   );
@@ -19,5 +19,5 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#FFB74D',
   },
-  text: { fontSize: 11, color: '#E67700', fontWeight: '600' },
+  text: { fontSize: 11, color: '#A35200', fontWeight: '600' },
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
+import { simColors } from './sim_colors';
 import { WECHAT_GREEN } from './pay_brands';
 import { SandboxBadge } from './sandbox_badge';
 import { SimButton } from './sim_button';
@@ -17,7 +18,7 @@ interface Props {
 export function ShareConfirm({ share, onAnswer }: Props) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} accessibilityLabel="模拟微信分享" accessibilityViewIsModal>
+      <View style={styles.card} role="dialog" aria-modal aria-label="模拟微信分享" accessibilityViewIsModal>
         <View style={styles.header}>
           <AppText style={styles.title}>模拟微信分享</AppText>
           <SandboxBadge />
@@ -37,7 +38,7 @@ export function ShareConfirm({ share, onAnswer }: Props) {
         <View style={styles.row}>
           <SimButton
             label="取消"
-            color={colors.textSecondary}
+            color={simColors.secondary}
             variant="outline"
             onPress={() => onAnswer('cancel')}
             style={styles.cell}
@@ -65,11 +66,11 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 360, backgroundColor: colors.surface, borderRadius: 12, padding: 20 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: 17, fontWeight: '600', color: WECHAT_GREEN },
-  target: { fontSize: 14, color: colors.textSecondary, marginTop: 14 },
+  target: { fontSize: 14, color: simColors.secondary, marginTop: 14 },
   preview: { backgroundColor: colors.background, borderRadius: 8, padding: 12, marginTop: 10, gap: 6 },
   previewTitle: { fontSize: 15, fontWeight: '600' },
-  previewText: { fontSize: 13, color: colors.textSecondary },
-  previewUrl: { fontSize: 11, color: colors.textMuted },
+  previewText: { fontSize: 13, color: simColors.secondary },
+  previewUrl: { fontSize: 11, color: simColors.muted },
   row: { flexDirection: 'row', gap: 10, marginTop: 18 },
   cell: { flex: 1 },
 });

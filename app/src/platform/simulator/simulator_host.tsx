@@ -1,6 +1,7 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { lazy, Suspense, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { SimulatorStore } from './simulator_store';
+import { useInertSiblings, useModalFocus } from '@/routes/modal_focus';
+import type { SimulatorSlot, SimulatorStore } from './simulator_store';
 
 // Kept out of the start-up bundle until the first simulated page opens.
 const SimulatorScreen = lazy(() =>
@@ -15,10 +16,18 @@ const SimulatorScreen = lazy(() =>
 export function SimulatorHost({ store }: { store: SimulatorStore }) {
   const slot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   if (!slot) return null;
+  return <SimulatorLayer key={slot.id} slot={slot} store={store} />;
+}
+
+/** Like any modal: the app beneath is out of reach, and the focus stays here until it answers. */
+function SimulatorLayer({ slot, store }: { slot: SimulatorSlot; store: SimulatorStore }) {
+  const layer = useRef<View>(null);
+  useInertSiblings(layer);
+  useModalFocus(layer, { active: true, closing: false });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]}>
+    <View ref={layer} style={[StyleSheet.absoluteFill, styles.layer]}>
       <Suspense fallback={<View style={styles.waiting} />}>
-        <SimulatorScreen key={slot.id} slot={slot} store={store} />
+        <SimulatorScreen slot={slot} store={store} />
       </Suspense>
     </View>
   );

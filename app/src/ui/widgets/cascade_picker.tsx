@@ -65,7 +65,7 @@ export const CascadePicker = forwardRef<CascadePickerHandle, CascadePickerProps>
               />
             </SheetSurface>
           ),
-          { barrierDismissible: false },
+          { barrierDismissible: false, label: props.hintText ?? '请选择收件地区' },
         );
         if (!options || options.length === 0 || !alive.current) return;
         controller.text = cascadeLabels(options, latest.current.separator);

@@ -39,6 +39,7 @@ export function CascadeTabBar({ captions, selected, onSelect, onClose }: Props) 
               accessibilityRole="tab"
               accessibilityLabel={caption}
               accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onSelect(i)}
               style={styles.tab}
             >

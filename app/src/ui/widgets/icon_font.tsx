@@ -30,7 +30,11 @@ function warnUnknown(font: FontName, code: number): void {
 const FALLBACK: ColorGlyph = { glyph: FALLBACK_GLYPH, color: FALLBACK_COLOR };
 
 /** Icons are decorations; the control around them carries the label. */
-const hidden = { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const;
+const hidden = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
 
 /** A glyph of the multi-colour font: the front glyph over its lighter tone, when it has one. */
 export function IconColor({ code, size, color }: IconFontProps) {

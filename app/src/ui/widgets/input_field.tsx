@@ -58,6 +58,8 @@ export const InputField = forwardRef<TextInput, Props>(function InputField(props
       maxLength={props.maxLength}
       editable={!props.readOnly}
       pointerEvents={props.readOnly ? 'none' : 'auto'}
+      // A read-only field lies under its row's button, the one Tab stop; readers still find its value.
+      tabIndex={props.readOnly ? -1 : undefined}
       multiline={multiline}
       numberOfLines={Platform.OS === 'web' && multiline ? props.minLines : undefined}
       autoCorrect={false}

@@ -80,15 +80,17 @@ export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function In
     <View style={[styles.item, dropDown && styles.raised]}>
       <View ref={rowRef} style={styles.row}>
         {props.readOnly ? (
-          <Pressable
-            style={styles.field}
-            accessibilityRole="button"
-            accessibilityLabel={props.accessibilityLabel ?? props.hintText}
-            accessibilityValue={{ text }}
-            onPress={props.onTap}
-          >
+          // The button lies over the field rather than around it: no control inside another.
+          <View style={styles.field}>
             {field}
-          </Pressable>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              accessibilityRole="button"
+              accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+              accessibilityValue={{ text }}
+              onPress={props.onTap}
+            />
+          </View>
         ) : (
           <View style={styles.field}>{field}</View>
         )}

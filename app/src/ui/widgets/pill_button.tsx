@@ -10,6 +10,8 @@ export interface ButtonProps {
   child: ReactNode;
   /** Outer layout only (margins, flex); the look is the button kind's. */
   style?: StyleProp<ViewStyle>;
+  /** A name telling this button from others with the same caption; it starts with the caption. */
+  label?: string;
 }
 
 export interface PillLook {
@@ -20,7 +22,7 @@ export interface PillLook {
 }
 
 /** The shape every button kind shares: a pill with no ripple or highlight. */
-export function PillButton({ onPressed, child, style, look }: ButtonProps & { look: PillLook }) {
+export function PillButton({ onPressed, child, style, label, look }: ButtonProps & { look: PillLook }) {
   const disabled = onPressed === undefined;
   const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
   const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
@@ -28,7 +30,7 @@ export function PillButton({ onPressed, child, style, look }: ButtonProps & { lo
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
-      accessibilityLabel={caption}
+      accessibilityLabel={label ?? caption}
       disabled={disabled}
       onPress={onPressed}
       style={[styles.pill, look.size === 'full' ? styles.full : styles.inline, outline, style]}

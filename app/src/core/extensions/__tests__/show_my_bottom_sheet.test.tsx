@@ -51,13 +51,13 @@ describe('showMyBottomSheet', () => {
 
   it('ignores a tap outside unless isDismissible', async () => {
     const kept = openSheet();
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(kept.settled).not.toHaveBeenCalled();
     screen.unmount();
 
     const dismissible = openSheet({ isDismissible: true });
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await expect(dismissible.result).resolves.toBeUndefined();
   });
 

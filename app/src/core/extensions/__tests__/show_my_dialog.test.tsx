@@ -74,7 +74,7 @@ describe('showMyDialog', () => {
 
   it('ignores a tap outside by default', async () => {
     const { router, settled } = openDialog(jest.fn(), jest.fn());
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(settled).not.toHaveBeenCalled();
     expect(router.stack).toHaveLength(2);
@@ -83,7 +83,7 @@ describe('showMyDialog', () => {
   it('closes with nothing on a tap outside when barrierDismissible', async () => {
     const onSecondary = jest.fn();
     const { router, result } = openDialog(onSecondary, jest.fn(), { barrierDismissible: true });
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await expect(result).resolves.toBeUndefined();
     expect(onSecondary).not.toHaveBeenCalled();
     expect(router.stack).toHaveLength(1);

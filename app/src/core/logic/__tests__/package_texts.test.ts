@@ -7,6 +7,7 @@ import {
   customVolumeText,
   gbDecimalText,
   guidePriceText,
+  packageBuyLabel,
   packageVolumeText,
   periodOfferText,
   salePriceText,
@@ -23,6 +24,13 @@ describe('package card texts', () => {
     expect(savingsText(offer)).toBe('立省21.00元 / ');
     expect(salePriceText(offer)).toBe('￥99.0');
     expect(guidePriceText(offer)).toBe('￥120.0');
+  });
+
+  it.each([
+    [{ packageFlow: 10 * 1024, flowPeriod: 1, salePrice: 9.9 }, '购买 10GB ￥9.9'],
+    [{ packageFlow: 30 * 1024, flowPeriod: 3, salePrice: 99 }, '购买 30GB x 3 ￥99.0'],
+  ])('names each "购买" by its package: %o', (fields, label) => {
+    expect(packageBuyLabel(pkg(fields))).toBe(label);
   });
 
   it.each([

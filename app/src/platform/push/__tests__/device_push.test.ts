@@ -59,14 +59,34 @@ describe('DevicePush over @tencentcloud/react-native-push', () => {
     expect(warn).toHaveBeenCalledWith('push registration failed', -1, 'no network');
   });
 
-  it('binds the account as the registration id, and gives up when no answer comes', async () => {
-    sdk.setRegistrationID.mockImplementationOnce((_id, done) => done());
+  it('binds the account by registering again under it, once, as the chat set-up asks on every token', async () => {
+    let registrationId = 'auto-1';
+    sdk.registerPush.mockImplementation((_id, _key, onSuccess) => onSuccess('device-token'));
+    sdk.getRegistrationID.mockImplementation((done) => done(registrationId));
+    sdk.setRegistrationID.mockImplementation((id, done) => {
+      registrationId = id;
+      done();
+    });
     const push = createPush();
-    await push.bindAccount('42');
-    expect(sdk.setRegistrationID).toHaveBeenCalledWith('42', expect.any(Function));
+    const tokens: string[] = [];
+    const bound: Promise<void>[] = [];
+    // What the chat container does with every token.
+    push.onRegistered((token) => {
+      tokens.push(token);
+      bound.push(push.bindAccount('42'));
+    });
+    push.start('1400000001', 'KEY');
+    await Promise.all(bound);
+    await Promise.all(bound);
+    expect(tokens).toEqual(['auto-1', '42']);
+    expect(sdk.setRegistrationID).toHaveBeenCalledTimes(1);
+    expect(sdk.registerPush).toHaveBeenCalledTimes(2);
+  });
 
+  it('gives up binding when no answer comes', async () => {
     jest.useFakeTimers();
-    const stuck = expect(push.bindAccount('42')).rejects.toThrow('did not answer');
+    sdk.setRegistrationID.mockImplementation(() => {});
+    const stuck = expect(createPush().bindAccount('42')).rejects.toThrow('did not answer');
     await jest.advanceTimersByTimeAsync(10_000);
     await stuck;
   });

@@ -7,6 +7,7 @@ import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { _OrderActivity } from './sections/order_activity';
 import { backgroundColorOf } from './types/background_color';
 import { ActivityImage } from './widgets/activity_image';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 interface Props {
   activityCode: string;
@@ -35,7 +36,11 @@ export default function ActivityProductScreen({ activityCode, virtualNum }: Prop
     >
       <View style={styles.body}>
         {product ? (
-          <ScrollView showsVerticalScrollIndicator={false} testID="activity-poster">
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            testID="activity-poster"
+            {...scrollRegion('活动详情')}
+          >
             {product.imageFileList.map((image, index) => (
               <ActivityImage key={`${index}:${image.imageId}`} image={image} width={width} />
             ))}

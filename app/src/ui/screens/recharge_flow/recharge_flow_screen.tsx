@@ -66,8 +66,9 @@ export default function RechargeFlowScreen() {
 
   return (
     <OutsideTapProvider style={styles.page} testID="recharge-flow">
-      <View style={styles.body}>{body}</View>
+      {/* First in the Tab order as it is on screen; drawn over the body by its own zIndex. */}
       <_FlowAppBar opacity={listShown ? opacity : 0} />
+      <View style={styles.body}>{body}</View>
       <_BottomGuide />
     </OutsideTapProvider>
   );

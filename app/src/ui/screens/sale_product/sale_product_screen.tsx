@@ -13,6 +13,7 @@ import { _ProductFormSheet } from './sections/product_form_sheet';
 import { _ProductHeader } from './sections/product_header';
 import { _ProductImage } from './sections/product_image';
 import { showProductShare } from './sections/product_share';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 /** One market product: pictures, price and description, details, sharing and buying. */
 export default function SaleProductScreen({ saleCode }: { saleCode: string }) {
@@ -29,7 +30,11 @@ export default function SaleProductScreen({ saleCode }: { saleCode: string }) {
     <View style={styles.page}>
       <View style={styles.body}>
         {product ? (
-          <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            showsVerticalScrollIndicator={false}
+            {...scrollRegion('商品详情')}
+          >
             <_ProductHeader product={product} />
             {sku ? <_ProductBrief product={product} sku={sku} /> : null}
             <View style={styles.gap} />

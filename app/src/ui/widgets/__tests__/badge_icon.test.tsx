@@ -4,7 +4,8 @@ import { AppText } from '../app_text';
 import { BadgeIcon } from '../badge_icon';
 
 const icon = <View testID="icon" style={{ width: 26, height: 26 }} />;
-const badgeStyle = () => StyleSheet.flatten(screen.getByTestId('badge').props.style);
+const badgeStyle = () =>
+  StyleSheet.flatten(screen.getByTestId('badge', { includeHiddenElements: true }).props.style);
 
 describe('BadgeIcon', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('BadgeIcon', () => {
   ])('with %s shows the icon and no badge', (_name, count) => {
     render(<BadgeIcon icon={icon} count={count} />);
     expect(screen.getByTestId('icon')).toBeOnTheScreen();
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('puts the count centred in a red box at the top-start corner', () => {

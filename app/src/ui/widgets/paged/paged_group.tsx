@@ -10,10 +10,12 @@ interface Props<T> {
   rowKey: (row: T) => string;
   renderRow: (row: T) => ReactElement;
   onFailure?: PageFailure;
+  /** Names the list for readers and makes it a Tab stop, for rows without controls. */
+  label?: string;
 }
 
 /** One tab's paged rows; it loads its first page as soon as it is built. */
-export function PagedGroup<T>({ fetch, rowKey, renderRow, onFailure }: Props<T>) {
+export function PagedGroup<T>({ fetch, rowKey, renderRow, onFailure, label }: Props<T>) {
   const controller = useRefreshController();
   const [rows, setRows] = useState<readonly T[]>([]);
   const abort = useRef<AbortController | undefined>(undefined);
@@ -51,6 +53,7 @@ export function PagedGroup<T>({ fetch, rowKey, renderRow, onFailure }: Props<T>)
       itemInset={16}
       rowGap={10}
       contentContainerStyle={styles.content}
+      label={label}
     />
   );
 }

@@ -14,6 +14,7 @@ import { RefreshFrame } from './refresh_frame';
 import { useBoundController, type RefreshBinding } from './bound_controller';
 import { scrollStyle, useScrollEdges } from './scroll_edges';
 import { StickyHeader, useStickyHeader } from './sticky_header';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 export interface RefreshListProps<T> extends RefreshBinding {
   data: readonly T[];
@@ -45,6 +46,8 @@ export interface RefreshListProps<T> extends RefreshBinding {
   /** Changes when something the rows show besides `data` changes (a selection, a flag). */
   extraData?: unknown;
   testID?: string;
+  /** Names the list for readers and makes it a Tab stop, for rows without controls. */
+  label?: string;
 }
 
 const MasonryList = lazy(() => import('./masonry_list'));
@@ -146,10 +149,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           scrollEventThrottle: 16,
           contentContainerStyle: [{ paddingHorizontal: side }, props.contentContainerStyle],
           style: scrollStyle,
+          ...scrollRegion(props.label),
           ...edges.handlers,
         };
+        // The bar comes before the list in the Tab order, as on screen; its zIndex draws it on top.
         return (
           <>
+            {sticky.element && <StickyHeader sticky={sticky} />}
             {masonry ? (
               <Suspense fallback={null}>
                 <MasonryList
@@ -161,7 +167,6 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
             ) : (
               <FlatList {...shared} ref={flatRef} key={numColumns} inverted={inverted} />
             )}
-            {sticky.element && <StickyHeader sticky={sticky} />}
           </>
         );
       }}

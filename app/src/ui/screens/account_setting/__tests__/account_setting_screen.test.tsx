@@ -56,7 +56,7 @@ describe('AccountSettingScreen sign-out sheet', () => {
     fireEvent.press(screen.getByText('退出登录'));
     await settle();
     expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Sheet']);
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     expect(router.stack).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     await waitFor(() => expect(router.stack).toHaveLength(1));

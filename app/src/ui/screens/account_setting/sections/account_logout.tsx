@@ -12,6 +12,7 @@ export function openAccountLogout(router: RootRouter, onLogout: () => void): Pro
     {
       barrierDismissible: false,
       dynamicHeight: true,
+      label: '退出登录',
     },
   );
 }

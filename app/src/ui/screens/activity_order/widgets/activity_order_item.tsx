@@ -9,6 +9,7 @@ import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { effectiveCount, latestExpiring, sortCoupons } from '../types/coupon_texts';
 import { ActivityCouponItem } from './activity_coupon_item';
 import { ActivityPlanItem } from './activity_plan_item';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 const CHEVRON = 58913;
 
@@ -40,6 +41,7 @@ export function ActivityOrderItem({ order, now }: { order: ActivityOrderDomain; 
             style={styles.strip}
             contentContainerStyle={styles.stripContent}
             testID="coupon-strip"
+            {...scrollRegion('优惠券')}
           >
             {coupons.map((coupon) => (
               <ActivityCouponItem key={coupon.couponId} coupon={coupon} now={now} />

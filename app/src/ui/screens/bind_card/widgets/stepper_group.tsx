@@ -17,11 +17,17 @@ const ICON = 24;
 /** Steps in one row, each an icon over its title, joined by a light line. */
 export function StepperGroup({ items }: { items: readonly StepperItem[] }) {
   return (
-    <View style={styles.row} testID="stepper">
+    <View style={styles.row} testID="stepper" role="list">
       {items.map((item, i) => (
         <Fragment key={item.title}>
           {i > 0 && <View style={styles.line} />}
-          <View style={styles.step} aria-selected={item.active} accessibilityLabel={item.title}>
+          <View
+            style={styles.step}
+            role="listitem"
+            aria-current={item.active ? 'step' : undefined}
+            accessibilityState={{ selected: item.active }}
+            accessibilityLabel={item.title}
+          >
             {/* The two fonts' glyphs differ in line height; a fixed box keeps the titles level. */}
             <View style={styles.icon}>
               {item.active ? (

@@ -25,6 +25,7 @@ export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemPr
       accessibilityRole="button"
       accessibilityLabel={spec.title}
       accessibilityState={{ busy }}
+      aria-busy={busy}
       onPress={start}
       style={styles.item}
     >

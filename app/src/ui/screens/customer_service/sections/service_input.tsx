@@ -31,6 +31,7 @@ export const _ServiceInput = function ServiceInput() {
           accessibilityRole="button"
           accessibilityLabel="更多"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           hitSlop={8}
           onPress={() => {
             input.current?.blur();

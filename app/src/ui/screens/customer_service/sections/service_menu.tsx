@@ -24,9 +24,16 @@ export const _ServiceMenu = function ServiceMenu() {
           <View key={i} style={styles.dot} />
         ))}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        onRequestClose={() => setOpen(false)}
+        aria-label="更多操作"
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
           accessibilityLabel="关闭菜单"
           onPress={() => setOpen(false)}
         />

@@ -23,7 +23,7 @@ export function ImageMessage({ url }: { url: string | undefined }) {
   }
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="聊天图片"
       onPress={() => void router.pushPage((close) => <ImageViewer url={url} onClose={() => close()} />)}
     >

@@ -36,7 +36,7 @@ export function VideoMessage({ video }: { video: ImVideoElem }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="播放视频"
+      accessibilityLabel={`播放视频 ${videoDuration(video.duration)}`}
       onPress={url ? () => void openPlayer(router, url) : undefined}
       style={[styles.frame, size]}
     >

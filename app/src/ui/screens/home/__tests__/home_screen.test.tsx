@@ -92,19 +92,19 @@ describe('HomeScreen', () => {
 
   it('badges "客服" with the unread count while another tab is open, and tells the service tab it opened', async () => {
     const { home } = await open();
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
     await act(() => home.add(new ConversationChangeEvent(3)));
     expect(tab('客服，3条未读')).toBeOnTheScreen();
-    expect(screen.getByTestId('badge')).toHaveTextContent('3');
+    expect(screen.getByTestId('badge', { includeHiddenElements: true })).toHaveTextContent('3');
 
     await act(async () => fireEvent.press(tab(/^客服/)));
     expect(home.state.tabIndex).toBe(2);
     expect(onServiceTabOpened).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
 
     await act(async () => fireEvent.press(tab('充值')));
     await act(() => home.add(new ConversationChangeEvent(0)));
-    expect(screen.queryByTestId('badge')).toBeNull();
+    expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
   });
 
   describe('on Android', () => {

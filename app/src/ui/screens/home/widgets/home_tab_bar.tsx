@@ -51,19 +51,38 @@ function TabItem({ item, selected, badge, onPress }: ItemProps) {
       )}
     </View>
   );
+  const label = (
+    <AppText style={[styles.label, selected ? styles.selected : styles.unselected]}>{item.label}</AppText>
+  );
   return (
-    <Pressable
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      // react-native-web reads only the aria form.
-      aria-selected={selected}
-      accessibilityLabel={badge === undefined ? item.label : `${item.label}，${badge}条未读`}
-      onPress={onPress}
-      style={styles.item}
-    >
-      <BadgeIcon icon={icon} count={badge} />
-      <AppText style={[styles.label, selected ? styles.selected : styles.unselected]}>{item.label}</AppText>
-    </Pressable>
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="tab"
+        accessibilityState={{ selected }}
+        // react-native-web reads only the aria form.
+        aria-selected={selected}
+        accessibilityLabel={badge === undefined ? item.label : `${item.label}，${badge}条未读`}
+        onPress={onPress}
+        style={[StyleSheet.absoluteFill, styles.centre]}
+      >
+        {icon}
+        {label}
+      </Pressable>
+      {badge !== undefined && (
+        // Drawn over the tab rather than in it: the tab's own text stays its label, which its
+        // name then extends with the count. The hidden label keeps the badge on the icon's corner.
+        <View
+          style={[StyleSheet.absoluteFill, styles.centre]}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
+          <BadgeIcon icon={<View style={styles.iconBox} />} count={badge} />
+          <View style={styles.ghost}>{label}</View>
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -74,7 +93,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
   },
-  item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, height: 56 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  ghost: { opacity: 0 },
   iconBox: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 3 },
   selected: { color: colors.accent },

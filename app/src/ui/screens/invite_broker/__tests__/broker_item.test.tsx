@@ -51,10 +51,10 @@ describe('BrokerItem detail line', () => {
 
   it('the toggle shows the order number, and again the activation', () => {
     show({ activeTime: null });
-    fireEvent.press(screen.getByRole('button', { name: '显示订单号' }));
+    fireEvent.press(screen.getByRole('button', { name: /，显示订单号$/ }));
     expect(screen.getByText('IV0001')).toBeTruthy();
     expect(screen.queryByText('暂未激活')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: '显示激活信息' }));
+    fireEvent.press(screen.getByRole('button', { name: /，显示激活信息$/ }));
     expect(screen.getByText('暂未激活')).toBeTruthy();
   });
 

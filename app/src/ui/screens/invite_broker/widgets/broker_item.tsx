@@ -22,6 +22,7 @@ interface Props {
 /** One invited user: avatar, name and commission, activation or order number, and the withdrawal button. */
 export const BrokerItem = memo(function BrokerItem({ order, onWithdraw }: Props) {
   const [showOrderNo, setShowOrderNo] = useState(false);
+  const detail = brokerDetail(order, showOrderNo, new Date());
   const action = brokerAction(order);
   return (
     <View style={styles.row}>
@@ -42,12 +43,12 @@ export const BrokerItem = memo(function BrokerItem({ order, onWithdraw }: Props)
         <Pressable
           style={[styles.line, styles.detailLine]}
           accessibilityRole="button"
-          accessibilityLabel={showOrderNo ? '显示激活信息' : '显示订单号'}
+          accessibilityLabel={`${detail}，${showOrderNo ? '显示激活信息' : '显示订单号'}`}
           hitSlop={6}
           onPress={() => setShowOrderNo((on) => !on)}
         >
           <AppText style={styles.detail} numberOfLines={1}>
-            {brokerDetail(order, showOrderNo, new Date())}
+            {detail}
           </AppText>
           <IconMonochrome
             code={showOrderNo ? ORDER_NO_SHOWN_GLYPH : ORDER_NO_HIDDEN_GLYPH}

@@ -41,6 +41,7 @@ export const _MineHeader = function MineHeader() {
         close();
         if (chosenId.current !== undefined) switchAccount(services, home.state.currentUser, chosenId.current);
       },
+      { label: '切换账号' },
     );
   };
 

@@ -81,7 +81,7 @@ describe('MobileLoginScreen', () => {
     expect(screen.getAllByRole('link', { name: '《岚途通隐私政策》' })).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '同意并继续' })));
     await waitFor(() => expect(screen.getByText('code page 13800138000')).toBeOnTheScreen());
-    // Once the code page has settled on top, the login page below is hidden from the reader.
+    // Once the code page has arrived it hides the login page from readers.
     expect(screen.getByRole('checkbox', { includeHiddenElements: true })).toBeChecked();
     expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Page']);
   });

@@ -32,6 +32,7 @@ export function showPrivacyConsent(router: RootRouter): Promise<boolean> {
     </DialogText>,
     (close) => close(false),
     (close) => close(true),
+    { label: '同意岚途通隐私政策' },
   ).then((answer) => answer === true);
 }
 

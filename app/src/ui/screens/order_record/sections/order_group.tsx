@@ -21,6 +21,7 @@ export const _OrderGroup = function OrderGroup({ statuses }: { statuses: readonl
       rowKey={orderNoOf}
       renderRow={renderOrder}
       onFailure={toastFailure}
+      label="订单列表"
     />
   );
 };

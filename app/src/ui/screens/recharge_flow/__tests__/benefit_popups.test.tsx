@@ -149,7 +149,7 @@ describe('benefit and activity pop-ups', () => {
 
   it('a tap outside leaves an offer open', async () => {
     const { router } = await open('benefit');
-    fireEvent.press(screen.getAllByTestId('barrier').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('barrier', { includeHiddenElements: true }).at(-1)!);
     await act(async () => {});
     expect(router.stack).toHaveLength(2);
   });

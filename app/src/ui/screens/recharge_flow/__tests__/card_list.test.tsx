@@ -53,7 +53,7 @@ describe('CardList', () => {
 
   it('a tap outside leaves it open; its close button closes it', async () => {
     const { router } = await openSheet();
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(router.stack).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '关闭' }));

@@ -191,7 +191,7 @@ describe('_NoticeBar', () => {
     expect(screen.queryByText('不显示')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: '周日凌晨维护' }));
     expect(screen.getByRole('header', { name: '系统维护通知' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('barrier'));
+    fireEvent.press(screen.getByTestId('barrier', { includeHiddenElements: true }));
     await act(async () => {});
     expect(router.stack).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '知道了' }));
@@ -204,10 +204,10 @@ describe('_FlowInfo', () => {
 
   it('shows this period by default and next period after the switch', async () => {
     await openLoaded(cardIndexJson({ accountBalance: 128.5 }, card));
-    expect(screen.getByRole('button', { name: '剩余流量 20.00GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '账户余额 128.50元' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '预购流量 1.50GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '套餐期数 2期' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '20.00GB剩余流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '128.50元账户余额' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1.50GB预购流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '2期套餐期数' })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: '本期' })).toBeSelected();
     fireEvent.press(screen.getByRole('tab', { name: '下期' }));
     expect(screen.getByRole('tab', { name: '下期' })).toBeSelected();
@@ -224,20 +224,20 @@ describe('_FlowInfo', () => {
 
   it('shows the absent forms without a card', async () => {
     await openLoaded(cardIndexJson({ accountBalance: 0 }, null));
-    expect(screen.getByRole('button', { name: '剩余流量 0.00GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '预购流量 --GB' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '套餐期数 --期' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '0.00GB剩余流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '--GB预购流量' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '--期套餐期数' })).toBeOnTheScreen();
   });
 
   it.each([
-    ['剩余流量 20.00GB', 'FlowInfoScreenRoute', undefined],
+    ['20.00GB剩余流量', 'FlowInfoScreenRoute', undefined],
     [
-      '账户余额 50.00元',
+      '50.00元账户余额',
       'RechargeBalanceScreenRoute',
       { serialNum: '89860000000000000001', faceType: 'ACTIVE' },
     ],
-    ['预购流量 1.50GB', 'FlowInfoScreenRoute', undefined],
-    ['套餐期数 2期', 'FlowRecordScreenRoute', { serialNum: '89860000000000000001' }],
+    ['1.50GB预购流量', 'FlowInfoScreenRoute', undefined],
+    ['2期套餐期数', 'FlowRecordScreenRoute', { serialNum: '89860000000000000001' }],
   ])('tapping %s opens %s', async (figure, route, args) => {
     const { router } = await openLoaded(cardIndexJson({}, card));
     fireEvent.press(screen.getByRole('button', { name: figure }));

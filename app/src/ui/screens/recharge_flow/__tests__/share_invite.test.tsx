@@ -53,7 +53,7 @@ describe('share-to-earn dialog', () => {
     expect(await screen.findByRole('header', { name: '🥳 分享赚钱🥳' })).toBeOnTheScreen();
     expect(api.calls(POSTER)[0]!.get('serialNum')).toBe('S1');
     expect(screen.getByText('张晓明分享已提现 12.5元')).toBeOnTheScreen();
-    fireEvent.press(screen.getAllByTestId('barrier').at(-1)!);
+    fireEvent.press(screen.getAllByTestId('barrier', { includeHiddenElements: true }).at(-1)!);
     await act(async () => {});
     expect(router.stack).toHaveLength(2);
     fireEvent.press(screen.getByRole('button', { name: '下次再说' }));

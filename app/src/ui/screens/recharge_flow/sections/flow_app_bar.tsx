@@ -19,5 +19,5 @@ export const _FlowAppBar = function FlowAppBar({ opacity }: { opacity: number })
 };
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
 });

@@ -8,7 +8,7 @@ const LOOK: ShimmerLook = { color: '#E9ECF1', radius: 8, band: 120, peak: 0.7, d
 /** The first load's skeleton, in the shape of the loaded page; no texts. */
 export const _FlowInitial = function FlowInitial() {
   return (
-    <View style={styles.page} accessibilityLabel="加载中" testID="flow-initial">
+    <View style={styles.page} role="progressbar" accessibilityLabel="加载中" testID="flow-initial">
       <View style={styles.card}>
         <ShimmerBlock look={LOOK} style={styles.wide} />
         <View style={styles.row}>

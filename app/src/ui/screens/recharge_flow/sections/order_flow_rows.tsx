@@ -35,7 +35,6 @@ export const _OrderFlowRows = function OrderFlowRows({
           <AppText style={[styles.label, styles.grey]}>{walletLabel}</AppText>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="去充值"
             hitSlop={8}
             style={styles.topUp}
             onPress={() => void router.push(RechargeBalanceScreenRoute(serialNum))}

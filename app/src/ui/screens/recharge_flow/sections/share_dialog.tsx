@@ -60,6 +60,7 @@ export const _ShareDialog = function ShareDialog({
 export function showShareDialog(router: RootRouter, poster: PosterGenerateDomain): Promise<unknown> {
   return router.openEntry('Dialog', (close) => <_ShareDialog poster={poster} close={() => close()} />, {
     barrierDismissible: false,
+    label: '分享赚钱',
   });
 }
 

@@ -79,7 +79,8 @@ function Figure({ figure, onTap }: { figure: FlowFigure; onTap: (figure: FlowFig
     <Pressable
       style={styles.figure}
       accessibilityRole="button"
-      accessibilityLabel={`${figure.caption} ${figure.value}${figure.unit}`}
+      // In the order it is drawn, so the name contains what is seen.
+      accessibilityLabel={`${figure.value}${figure.unit}${figure.caption}`}
       onPress={() => onTap(figure)}
     >
       <View style={styles.amount}>

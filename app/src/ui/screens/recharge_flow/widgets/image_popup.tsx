@@ -54,7 +54,7 @@ export function showImagePopup(
     (close) => (
       <ImagePopup uri={uri} label={label} onClose={() => close()} onPress={() => onPress(() => close())} />
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label },
   );
 }
 

@@ -19,7 +19,7 @@ export function showNoticeDialog(router: RootRouter, title: string, content: str
         <PrimaryButton style={styles.button} onPressed={() => close()} child="知道了" />
       </View>
     ),
-    { barrierDismissible: false },
+    { barrierDismissible: false, label: title },
   );
 }
 

@@ -1,6 +1,11 @@
 import { memo } from 'react';
 import { colors } from '@/app/theme';
-import { guidePriceText, packageVolumeText, salePriceText } from '@/core/logic/package_texts';
+import {
+  guidePriceText,
+  packageBuyLabel,
+  packageVolumeText,
+  salePriceText,
+} from '@/core/logic/package_texts';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { InLineButton, InLineGradientButton } from '@/ui/widgets/buttons';
 import { PackageCard } from './package_card';
@@ -21,12 +26,21 @@ interface Props {
 /** A package of fixed volume with its price, savings, validity and "购买". */
 export const PackageItem = memo(function PackageItem({ pkg, onTap }: Props) {
   const tap = pkg.available ? () => onTap(pkg) : undefined;
+  const label = packageBuyLabel(pkg);
   let button;
   if (pkg.flowPeriod >= 2)
-    button = <InLineGradientButton colors={RED_GRADIENT} onPressed={tap} child="购买" />;
+    button = <InLineGradientButton colors={RED_GRADIENT} onPressed={tap} child="购买" label={label} />;
   else if (isTagPackage(pkg))
-    button = <InLineButton background={colors.surface} foreground={TAG_RED} onPressed={tap} child="购买" />;
-  else button = <InLineButton onPressed={tap} child="购买" />;
+    button = (
+      <InLineButton
+        background={colors.surface}
+        foreground={TAG_RED}
+        onPressed={tap}
+        child="购买"
+        label={label}
+      />
+    );
+  else button = <InLineButton onPressed={tap} child="购买" label={label} />;
   return (
     <PackageCard
       pkg={pkg}

@@ -12,7 +12,12 @@ export const _MarketInitial = function MarketInitial() {
   const { top } = useSafeAreaInsets();
   const tile = (width - 38) / 2;
   return (
-    <View style={[styles.page, { paddingTop: top }]} testID="market-initial" accessibilityLabel="加载中">
+    <View
+      style={[styles.page, { paddingTop: top }]}
+      testID="market-initial"
+      role="progressbar"
+      accessibilityLabel="加载中"
+    >
       <ShimmerBlock look={LOOK} style={[styles.banner, { height: bannerHeight(width) }]} />
       <View style={styles.tabs}>
         {[0, 1, 2].map((i) => (

@@ -4,7 +4,12 @@ import { StyleSheet, View } from 'react-native';
 export function PagerDots({ index, count }: { index: number; count: number }) {
   if (count < 2) return null;
   return (
-    <View style={styles.row} pointerEvents="none" accessibilityLabel={`第${index + 1}张，共${count}张`}>
+    <View
+      style={styles.row}
+      pointerEvents="none"
+      role="img"
+      accessibilityLabel={`第${index + 1}张，共${count}张`}
+    >
       {Array.from({ length: count }, (_, i) => (
         <View key={i} style={[styles.dot, i !== index && styles.other]} />
       ))}

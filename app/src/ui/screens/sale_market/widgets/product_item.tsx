@@ -19,7 +19,6 @@ export const ProductItem = memo(function ProductItem({ product, width, onPress }
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.productTitle}
       onPress={() => onPress(product)}
       style={[styles.tile, { width }]}
       testID={`product-${product.saleCode}`}

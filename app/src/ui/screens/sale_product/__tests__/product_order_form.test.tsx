@@ -125,7 +125,7 @@ describe('the order form', () => {
     }
     for (const label of absent) expect(screen.queryByText(label, { exact: true })).toBeNull();
     if (shown.includes('机主姓名')) {
-      // A read-only row is a button around its text input; both carry the caption.
+      // A read-only row is a button over its text input; both carry the caption.
       const input = screen.getAllByLabelText('机主姓名').find((node) => node.props.editable !== undefined);
       expect(input?.props.editable).toBe(showName !== '照片版');
     }
@@ -192,7 +192,9 @@ describe('the order form', () => {
       certImageBack: expect.any(String),
       certImageFace: expect.any(String),
     });
-    const values = screen.getAllByLabelText('身份证号').map((node) => node.props.value);
+    const values = screen
+      .getAllByLabelText('身份证号', { includeHiddenElements: true })
+      .map((node) => node.props.value);
     expect(values).toContain('11010519491231002X');
   });
 

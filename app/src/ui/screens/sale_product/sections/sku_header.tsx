@@ -44,6 +44,7 @@ export function SkuHeader({ product, sku }: { product: SaleProductDomain; sku: S
               key={item.productCode}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={item.showName}
               onPress={() => void bloc.add(new ClickSkuEvent(item.productCode))}
               style={[styles.sku, chosen ? styles.skuChosen : styles.skuOther]}
