@@ -25,16 +25,20 @@ export function sdkPackagePlugins(env: Env, production: boolean): PluginEntry[] 
   return entries;
 }
 
-/**
- * Our own plugins for what the packages leave out. The values are the app's
- * deployment settings, with the sandbox defaults of src/configs/settings.ts.
- */
-export function withSdkSettings(config: ExpoConfig, env: Env, production: boolean): ExpoConfig {
-  let next = withPayApps(config, {
+/** The deployment settings the native projects need, with the sandbox defaults of src/configs/settings.ts. */
+export function nativeSettings(env: Env) {
+  return {
     wechatAppId: value(env, 'EXPO_PUBLIC_WECHAT_APP_ID', 'wx0000000000000000'),
     universalLink: value(env, 'EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK', 'http://127.0.0.1:8080/app/'),
     alipayScheme: value(env, 'EXPO_PUBLIC_ALIPAY_SCHEME', 'lantutongalipay'),
-  });
-  next = withOneTap(next, { appKey: value(env, 'EXPO_PUBLIC_ONE_TAP_APP_KEY', '') });
+    oneTapAppKey: value(env, 'EXPO_PUBLIC_ONE_TAP_APP_KEY', ''),
+  };
+}
+
+/** Our own plugins for what the packages leave out. */
+export function withSdkSettings(config: ExpoConfig, env: Env, production: boolean): ExpoConfig {
+  const { oneTapAppKey, ...payApps } = nativeSettings(env);
+  let next = withPayApps(config, payApps);
+  next = withOneTap(next, { appKey: oneTapAppKey });
   return withPush(next, { production, configFile: env.TIMPUSH_CONFIG_FILE });
 }

@@ -48,7 +48,7 @@ function installProbe(names: ScreenName[]): void {
     Array.from(document.querySelectorAll(selector)).find((el) => el.textContent?.trim() === text);
   const figure = () =>
     document.querySelector('[aria-label^="复制卡号 "]')
-      ? document.querySelector('[aria-label^="剩余流量 "]')
+      ? document.querySelector('[aria-label$="GB剩余流量"]')
       : null;
   const covers = (el: Element) => {
     const box = el.getBoundingClientRect();

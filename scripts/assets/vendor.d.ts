@@ -31,3 +31,11 @@ declare module 'gifenc' {
   }
   export function GIFEncoder(): Encoder;
 }
+
+declare module 'subset-font' {
+  export default function subsetFont(
+    font: Buffer,
+    text: string,
+    options?: { targetFormat?: 'truetype' | 'woff' | 'woff2' | 'sfnt' },
+  ): Promise<Buffer>;
+}

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { AndroidManifest } from 'expo/config-plugins';
+import { settings } from '@/configs/settings';
 import { addOneTapPlaceholders } from '../plugins/with_one_tap';
 import {
   addPayAppQueries,
@@ -8,6 +9,7 @@ import {
   QUERIED_SCHEMES,
 } from '../plugins/with_pay_apps';
 import { extendPushApplication } from '../plugins/with_push';
+import { nativeSettings } from '../sdk_plugins';
 
 const options = {
   wechatAppId: 'wx1234567890abcdef',
@@ -89,5 +91,16 @@ describe('push application', () => {
     expect(() => extendPushApplication('class MainApplication : MultiDexApplication()')).toThrow(
       'push cannot start',
     );
+  });
+});
+
+describe('native settings', () => {
+  it('default to what the app itself reads, so a sandbox build registers the schemes it uses', () => {
+    expect(nativeSettings({})).toEqual({
+      wechatAppId: settings.wechatAppId,
+      universalLink: settings.wechatUniversalLink,
+      alipayScheme: settings.alipayScheme,
+      oneTapAppKey: settings.oneTapAppKey,
+    });
   });
 });

@@ -7,12 +7,13 @@ import { resolvePath } from '@/routes/route_names';
 import { RootRouter } from '@/routes/root_router';
 import { RouterContext } from '@/routes/router_context';
 import { StackView } from '@/routes/stack_view';
-import { preloadAllScreens } from '@/routes/lazy_screen';
 import { ServicesContext, type AppServices } from './app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
 import { OverlayHost } from './overlay/overlay_host';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { preloadOnStart } from './start_preload';
 import { colors } from './theme';
 
 /** The router starts at "/", which the table redirects to the splash. */
@@ -25,11 +26,13 @@ export function createRootRouter(): RootRouter {
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
   useEffect(() => {
-    // After the first page has painted, fetch the other screens' code so each push shows its page at once.
     if (given) return;
-    const timer = setTimeout(preloadAllScreens, 1500);
-    return () => clearTimeout(timer);
-  }, [given]);
+    const local = services.get(LocalDataSource);
+    return preloadOnStart(router, {
+      agreed: local.checkPrivacyAgreement(),
+      signedIn: (local.getLoginMobile() ?? '') !== '',
+    });
+  }, [given, router, services]);
   return (
     <ServicesContext.Provider value={services}>
       <RouterContext.Provider value={router}>

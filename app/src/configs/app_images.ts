@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds pictures only through literal require() calls */
 import { Asset } from 'expo-asset';
 import { Image, Platform } from 'react-native';
+import { loginPicture } from './login_picture';
 
-/** A bundled picture as the bundler hands it out; usable as an `Image` source. */
-export type AppImage = number;
+/** A bundled picture as the bundler hands it out, or the web page's own; usable as an `Image` source. */
+export type AppImage = number | { uri: string; width: number; height: number };
 
 const images = {
   appLogo: require('../../assets/images/app_logo.png') as AppImage,
@@ -12,7 +13,7 @@ const images = {
   backgroundDisconnect: require('../../assets/images/background_disconnect.png') as AppImage,
   backgroundEmpty: require('../../assets/images/background_empty.png') as AppImage,
   backgroundError: require('../../assets/images/background_error.png') as AppImage,
-  backgroundLogin: require('../../assets/images/background_login.png') as AppImage,
+  backgroundLogin: loginPicture as AppImage,
   backgroundMineInfo: require('../../assets/images/background_mine_info.png') as AppImage,
   backgroundRecharge: require('../../assets/images/background_recharge.png') as AppImage,
   backgroundShare: require('../../assets/images/background_share.png') as AppImage,
@@ -32,7 +33,7 @@ const images = {
   iconLabelWaitSend: require('../../assets/images/icon_label_wait_send.png') as AppImage,
 } as const;
 
-/** The full-screen pictures warmed up on the splash page, in this order. */
+/** The full-screen pictures warmed up on the splash page. */
 export const splashImages: readonly AppImage[] = Object.freeze([
   images.backgroundMineInfo,
   images.backgroundLogin,
@@ -56,15 +57,22 @@ export const decodeImage: ImageLoader = async (image) => {
   if (Platform.OS !== 'web') await Image.prefetch(asset.localUri ?? asset.uri);
 };
 
-/** Loads the splash pictures one after another; a picture that fails is skipped. */
+/** What the splash itself draws: the start waits for these only. */
+export const splashDrawn: readonly AppImage[] = Object.freeze([images.backgroundLogin]);
+
+/**
+ * Loads what the splash draws and settles once it is in; then the other splash pictures start, all
+ * at once, and go on loading while the app moves on. A picture that fails is skipped.
+ */
 async function precacheAssets(load: ImageLoader = decodeImage): Promise<void> {
-  for (const image of splashImages) {
-    try {
-      await load(image);
-    } catch (error) {
-      if (__DEV__) console.warn('precaching a splash picture failed', error);
-    }
-  }
+  const tryLoad = (image: AppImage) =>
+    Promise.resolve()
+      .then(() => load(image))
+      .catch((error: unknown) => {
+        if (__DEV__) console.warn('precaching a splash picture failed', error);
+      });
+  await Promise.all(splashDrawn.map(tryLoad));
+  for (const image of splashImages) if (!splashDrawn.includes(image)) void tryLoad(image);
 }
 
 export const AppImages = Object.freeze({ ...images, precacheAssets });

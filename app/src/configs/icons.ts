@@ -103,3 +103,17 @@ export const iconMonochromeGlyphs: Readonly<Record<number, MonochromeGlyph>> = O
   59012: { glyph: 'caret-down' }, // sorted otherwise
   59013: { glyph: 'headset-outline' }, // customer service
 });
+
+/**
+ * Every glyph the tables draw, the fallback included. The icon font holds exactly these: after a
+ * change here, `npx tsx scripts/assets/icon_font.ts` cuts the font and writes its glyph map.
+ */
+export function usedGlyphNames(): GlyphName[] {
+  const names = new Set<GlyphName>([FALLBACK_GLYPH]);
+  for (const entry of Object.values(iconColorGlyphs)) {
+    names.add(entry.glyph);
+    if (entry.under) names.add(entry.under.glyph);
+  }
+  for (const entry of Object.values(iconMonochromeGlyphs)) names.add(entry.glyph);
+  return [...names].sort();
+}

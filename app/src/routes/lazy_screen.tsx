@@ -1,23 +1,28 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { loadable, useLoaded, type Loadable } from './loadable';
 import type { RouteName } from './route_names';
 import { routeEntry, routeTable } from './route_table';
 import { GuardedScreen } from './screen_error_boundary';
 
 type Screen = ComponentType<Record<string, unknown>>;
 
-const loaded = new Map<RouteName, Screen>();
-const lazies = new Map<RouteName, Screen>();
+// Code, once fetched, is the bundler's for the whole run; this only remembers which chunk is in.
+const codes = new Map<RouteName, Loadable<Screen>>();
 
-/** Loads a screen's code; once loaded it renders at once, without a suspended first frame. */
+function screenCode(name: RouteName): Loadable<Screen> {
+  let code = codes.get(name);
+  if (!code) {
+    const entry = routeEntry(name);
+    code = loadable(() => entry.load() as Promise<{ default: Screen }>, entry.screen as Screen | undefined);
+    codes.set(name, code);
+  }
+  return code;
+}
+
+/** Loads a screen's code; once loaded, its page is drawn in the same frame it is opened. */
 export function preloadScreen(name: RouteName): Promise<Screen> {
-  const entry = routeEntry(name);
-  if (entry.screen) return Promise.resolve(entry.screen as Screen);
-  return entry.load().then((module) => {
-    const screen = module.default as Screen;
-    loaded.set(name, screen);
-    return screen;
-  });
+  return screenCode(name).preload();
 }
 
 /** Fetches every screen's code in the background, so later pushes show their page at once. */
@@ -25,23 +30,9 @@ export function preloadAllScreens(): void {
   for (const entry of routeTable) void preloadScreen(entry.name).catch(() => undefined);
 }
 
-function screenFor(name: RouteName): Screen {
-  // A screen first drawn through its lazy wrapper keeps it: handing React the loaded
-  // component later would be another component type, and remount the page.
-  const ready = routeEntry(name).screen ?? lazies.get(name) ?? loaded.get(name);
-  if (ready) return ready as Screen;
-  const screen: Screen = lazy(() =>
-    preloadScreen(name).then(
-      (s) => ({ default: s }),
-      (error: unknown) => {
-        // React keeps a lazy's failure for good; forgetting the wrapper lets a retry fetch again.
-        if (lazies.get(name) === screen) lazies.delete(name);
-        throw error;
-      },
-    ),
-  );
-  lazies.set(name, screen);
-  return screen;
+function LoadedScreen({ name, fields }: { name: RouteName; fields: Record<string, unknown> }) {
+  const Screen = useLoaded(screenCode(name));
+  return Screen ? <Screen {...fields} /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
 /**
@@ -52,16 +43,5 @@ function screenFor(name: RouteName): Screen {
 export function RouteScreen({ name, args }: { name: RouteName; args?: object }) {
   // A record's `key` is React's own prop name: spread, it warns and never reaches the screen.
   const { key: _key, ...fields } = { ...(args ?? {}) } as Record<string, unknown>;
-  return (
-    <GuardedScreen
-      render={() => {
-        const Screen = screenFor(name);
-        return (
-          <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />}>
-            <Screen {...fields} />
-          </Suspense>
-        );
-      }}
-    />
-  );
+  return <GuardedScreen render={() => <LoadedScreen name={name} fields={fields} />} />;
 }

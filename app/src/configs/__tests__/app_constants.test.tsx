@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { AppConstants } from '../app_constants';
@@ -9,7 +9,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 const bars = {
   appBar: () => <AppConstants.appBar title="流量充值记录" />,

@@ -1,18 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
-import { AppImages, decodeImage, splashImages, type AppImage } from '@/configs/app_images';
-
-const splashOrder = [
-  AppImages.backgroundMineInfo,
-  AppImages.backgroundLogin,
-  AppImages.backgroundRecharge,
-  AppImages.backgroundTicket,
-  AppImages.backgroundEmpty,
-  AppImages.backgroundError,
-  AppImages.backgroundAuth,
-  AppImages.backgroundShare,
-  AppImages.appLoader,
-];
+import { AppImages, decodeImage, splashDrawn, splashImages, type AppImage } from '@/configs/app_images';
 
 function deferred() {
   let resolve = () => {};
@@ -20,39 +10,54 @@ function deferred() {
   return { promise, resolve };
 }
 
+const settled = (promise: Promise<unknown>) => {
+  let done = false;
+  void promise.then(() => (done = true));
+  return async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    return done;
+  };
+};
+
 describe('AppImages.precacheAssets', () => {
-  it('loads the nine splash pictures in order, each after the previous one finished', async () => {
-    const started: AppImage[] = [];
-    const pending: (() => void)[] = [];
-    const done = AppImages.precacheAssets((image) => {
-      started.push(image);
-      const d = deferred();
-      pending.push(d.resolve);
-      return d.promise;
-    });
-    for (let i = 1; i <= 9; i += 1) {
-      await Promise.resolve();
-      expect(started).toHaveLength(i);
-      pending[i - 1]?.();
-      await Promise.resolve();
-    }
-    await done;
-    expect(started).toEqual(splashOrder);
-    expect(new Set(splashImages).size).toBe(9);
+  it('settles once the splash’s own picture is in, then starts the other eight at once', async () => {
+    const pending = new Map<AppImage, () => void>();
+    const done = settled(
+      AppImages.precacheAssets((image) => {
+        const d = deferred();
+        pending.set(image, d.resolve);
+        return d.promise;
+      }),
+    );
+    await Promise.resolve();
+    expect([...pending.keys()]).toEqual(splashDrawn);
+    expect(await done()).toBe(false);
+    for (const image of splashDrawn) pending.get(image)?.();
+    expect(await done()).toBe(true);
+    // None of the others is awaited: all eight are asked for while the first is still loading.
+    expect(new Set(pending.keys())).toEqual(new Set(splashImages));
+    expect(splashImages).toHaveLength(9);
   });
 
-  it('goes on past pictures that fail and still resolves', async () => {
+  it('goes on past pictures that fail, the splash’s own included, and still resolves', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const started: AppImage[] = [];
     await expect(
       AppImages.precacheAssets(async (image) => {
         started.push(image);
-        if (image === AppImages.backgroundMineInfo || image === AppImages.backgroundShare)
+        if (image === AppImages.backgroundLogin || image === AppImages.backgroundShare)
           throw new Error('decode failed');
       }),
     ).resolves.toBeUndefined();
-    expect(started).toEqual(splashOrder);
+    expect(started).toHaveLength(9);
     warn.mockRestore();
+  });
+
+  it('draws on the web the very file the page paints first, so it is fetched once', () => {
+    const assets = join(__dirname, '..', '..', '..');
+    expect(readFileSync(join(assets, 'public/boot/background_login.png'))).toEqual(
+      readFileSync(join(assets, 'assets/images/background_login.png')),
+    );
   });
 });
 

@@ -1,4 +1,6 @@
-import { iconColorGlyphs, iconMonochromeGlyphs } from '@/configs/icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { iconGlyphMap } from '@/configs/icon_glyph_map';
+import { iconColorGlyphs, iconMonochromeGlyphs, usedGlyphNames } from '@/configs/icons';
 
 // Every code point the screens draw, by font.
 const colorCodes = [
@@ -26,5 +28,14 @@ describe('icon table', () => {
     ['ticked / not ticked', iconColorGlyphs[58914]?.glyph, iconMonochromeGlyphs[58926]?.glyph],
   ])('%s differ', (_, a, b) => {
     expect(a).not.toEqual(b);
+  });
+});
+
+describe('the icon font', () => {
+  // A table changed without running scripts/assets/icon_font.ts would draw empty boxes.
+  it('holds exactly the glyphs the tables name, at the code points of the set it was cut from', () => {
+    expect(Object.keys(iconGlyphMap).sort()).toEqual(usedGlyphNames());
+    for (const [name, code] of Object.entries(iconGlyphMap))
+      expect([name, code]).toEqual([name, Ionicons.glyphMap[name as keyof typeof Ionicons.glyphMap]]);
   });
 });

@@ -21,7 +21,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
   ) {
     super(new FlowState());
     this.on(FlowIndexEvent, async (event, emit) => {
-      emit(this.state.status === undefined ? this.state.initial() : this.state.asLoading());
+      emit(this.state.status === undefined ? this.firstState() : this.state.asLoading());
       const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
         const serialNum = event.serialNum ?? this.local.getMainCard();
@@ -29,6 +29,7 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
         if (!emit.isActive()) return;
         void this.balance.add(new BalanceChangeEvent(index.accountBalance));
         if (index.serialNum !== undefined) this.local.setMainCard(index.serialNum);
+        this.local.setKeptCardIndex(index);
         emit(this.state.asLoadSuccess(index));
         event.onLoaded?.(index);
       } catch (error) {
@@ -40,5 +41,11 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
     this.on(SwitchPackageTabEvent, (event, emit) =>
       emit(this.state.copyWith({ packageTabIndex: event.packageTabIndex })),
     );
+  }
+
+  /** The run's first load: the kept index when there is one, else the skeleton. */
+  private firstState(): FlowState {
+    const kept = this.local.getKeptCardIndex();
+    return kept ? this.state.asKept(kept) : this.state.initial();
   }
 }

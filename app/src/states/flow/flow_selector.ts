@@ -6,6 +6,9 @@ import type { FlowState, FlowStateStatus } from './flow_state';
 
 export const RechargeFlowStatusSelector = (state: FlowState): FlowStateStatus | undefined => state.status;
 
+/** The figures shown are the kept ones of the last start, being refreshed. */
+export const KeptFiguresSelector = (state: FlowState): boolean => state.kept;
+
 export const CardIndexSelector = (state: FlowState): CardIndexDomain | undefined => state.cardIndexDomain;
 
 export const FlowCardSelector = (state: FlowState): FlowCardDomain | undefined =>

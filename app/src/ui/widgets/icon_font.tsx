@@ -1,5 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds the font only through a literal require() */
+import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View } from 'react-native';
+import { iconGlyphMap } from '@/configs/icon_glyph_map';
 import {
   FALLBACK_COLOR,
   FALLBACK_GLYPH,
@@ -7,7 +9,21 @@ import {
   iconColorGlyphs,
   iconMonochromeGlyphs,
   type ColorGlyph,
+  type GlyphName,
 } from '@/configs/icons';
+
+/**
+ * The Ionicons glyphs our tables name and no others: a font of a few kilobytes and a glyph map of
+ * a few dozen entries, where the whole set weighs some 390 KB and its map 37 KB of script.
+ */
+const AppIcons = createIconSet(
+  iconGlyphMap as Readonly<Record<GlyphName, number>>,
+  'app-icons',
+  require('../../../assets/fonts/app_icons.ttf') as number,
+);
+
+/** Loads the icon font ahead of the first icon (tests, to draw icons at once). */
+export const loadIconFont = (): Promise<void> => AppIcons.loadFont();
 
 export interface IconFontProps {
   /** Code point in the icon font, in decimal. */
@@ -42,17 +58,17 @@ export function IconColor({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconColor', code);
   const entry = known ?? FALLBACK;
   const front = color ?? entry.color;
-  if (entry.under === undefined) return <Ionicons {...hidden} name={entry.glyph} size={size} color={front} />;
+  if (entry.under === undefined) return <AppIcons {...hidden} name={entry.glyph} size={size} color={front} />;
   const under = entry.under;
   return (
     <View {...hidden} style={{ width: size, height: size }}>
-      <Ionicons
+      <AppIcons
         name={under.glyph}
         size={size}
         color={under.color ?? front}
         style={[StyleSheet.absoluteFill, { opacity: under.opacity }]}
       />
-      <Ionicons name={entry.glyph} size={size} color={front} />
+      <AppIcons name={entry.glyph} size={size} color={front} />
     </View>
   );
 }
@@ -63,5 +79,5 @@ export function IconMonochrome({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconMonochrome', code);
   const glyph = known?.glyph ?? FALLBACK_GLYPH;
   const fill = color ?? (known === undefined ? FALLBACK_COLOR : (known.color ?? MONOCHROME_COLOR));
-  return <Ionicons {...hidden} name={glyph} size={size} color={fill} />;
+  return <AppIcons {...hidden} name={glyph} size={size} color={fill} />;
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
@@ -12,7 +12,7 @@ jest.mock(
 );
 
 // The icon component loads its font asynchronously unless it is known already.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 function openSheet(options?: SheetOptions) {
   const { router } = renderWithApp(<View />);

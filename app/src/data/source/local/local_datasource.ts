@@ -1,3 +1,5 @@
+import { CardIndexDomain } from '@/data/source/network/models/card_index_domain';
+import { isJsonObject, parseJson } from '@/core/network/json/lossless_json';
 import { type KeyValueBox } from './key_value_box';
 import { openMmkvBox } from './mmkv_box';
 import { type PendingPayment, readPendingPayments, writePendingPayments } from './pending_payment';
@@ -11,6 +13,7 @@ const Keys = {
   userId: 'UserId',
   mainCard: 'MainCard',
   privacyAgreement: 'PrivacyAgreement',
+  keptCardIndex: 'KeptCardIndex',
   messageNotification: 'MessageNotification',
   personalizedRecommendation: 'PersonalizedRecommendation',
   pendingPayments: 'PendingPayments',
@@ -80,7 +83,9 @@ export class LocalDataSource {
     return this.store().getNumber(Keys.userId);
   }
 
+  /** Another account's figures must not show for this one. */
   setUserId(userId: number): void {
+    if (this.getUserId() !== userId) this.store().remove(Keys.keptCardIndex);
     this.store().set(Keys.userId, userId);
   }
 
@@ -88,6 +93,31 @@ export class LocalDataSource {
     this.clearAuthToken();
     this.store().remove(Keys.loginMobile);
     this.store().remove(Keys.userId);
+    this.store().remove(Keys.keptCardIndex);
+  }
+
+  /**
+   * The card index last shown to the signed-in account, for the next start to draw while it loads
+   * the fresh one; undefined when none is kept, it is another account's, or it no longer reads.
+   */
+  getKeptCardIndex(): CardIndexDomain | undefined {
+    const text = this.store().getString(Keys.keptCardIndex);
+    if (text === undefined) return undefined;
+    try {
+      const kept = parseJson(text);
+      if (!isJsonObject(kept) || kept.userId !== this.getUserId()) throw new Error('not this account’s');
+      return CardIndexDomain.fromJson(kept.index);
+    } catch {
+      // Another account's, written by an older version, or damaged: the start loads as if none were kept.
+      this.store().remove(Keys.keptCardIndex);
+      return undefined;
+    }
+  }
+
+  setKeptCardIndex(index: CardIndexDomain): void {
+    const userId = this.getUserId();
+    if (userId === undefined) return;
+    this.store().set(Keys.keptCardIndex, JSON.stringify({ userId, index: CardIndexDomain.toJson(index) }));
   }
 
   getMainCard(): string | undefined {

@@ -5,6 +5,7 @@ import { BalanceBloc } from '../../balance/balance_bloc';
 import { FlowBloc } from '../flow_bloc';
 import { FlowIndexEvent, SwitchPackageTabEvent } from '../flow_event';
 import { FlowStateStatus } from '../flow_state';
+import type { LocalDataSource } from '@/data/source/local/local_datasource';
 
 async function setup() {
   const api = await createFakeApi();
@@ -87,5 +88,58 @@ describe('FlowBloc', () => {
     await bloc.add(new SwitchPackageTabEvent(1));
     expect(bloc.state.packageTabIndex).toBe(1);
     expect(bloc.state.status).toBeUndefined();
+  });
+
+  describe('figures kept from the last start', () => {
+    /** A bloc of a new run over the same device box, after a run that loaded card A. */
+    async function nextRun(answer: () => unknown) {
+      const first = await setup();
+      first.api.local.setUserId(10001);
+      first.api.route('mop/wx/card/index', () => cardFor('A'));
+      await first.bloc.add(new FlowIndexEvent());
+      const bloc = new FlowBloc(first.balance, first.api.local, first.api.datasource, first.overlay);
+      const states: { status?: FlowStateStatus; serial?: string; kept: boolean }[] = [];
+      bloc.subscribe(() =>
+        states.push({
+          status: bloc.state.status,
+          serial: bloc.state.cardIndexDomain?.serialNum,
+          kept: bloc.state.kept,
+        }),
+      );
+      first.api.route('mop/wx/card/index', answer);
+      return { bloc, states, api: first.api };
+    }
+
+    it('are shown marked while the fresh load runs, then replaced by the fresh ones', async () => {
+      const { bloc, states } = await nextRun(() => cardFor('B'));
+      await bloc.add(new FlowIndexEvent());
+      expect(states).toEqual([
+        { status: FlowStateStatus.loading, serial: 'A', kept: true },
+        { status: FlowStateStatus.loadSuccess, serial: 'B', kept: false },
+      ]);
+    });
+
+    it('stay marked when the fresh load fails, which ends on the failure page', async () => {
+      const { bloc } = await nextRun(() => {
+        throw new ApiRefusal('网络连接断开');
+      });
+      await bloc.add(new FlowIndexEvent());
+      expect(bloc.state.status).toBe(FlowStateStatus.loadFailure);
+      expect(bloc.state.kept).toBe(true);
+      await bloc.add(new FlowIndexEvent());
+      expect(bloc.state.kept).toBe(true);
+    });
+
+    it('are not there after signing out or for another account: the skeleton shows', async () => {
+      for (const leave of [
+        (local: LocalDataSource) => local.clearLoginState(),
+        (local: LocalDataSource) => local.setUserId(10002),
+      ]) {
+        const { bloc, states, api } = await nextRun(() => cardFor('B'));
+        leave(api.local);
+        await bloc.add(new FlowIndexEvent());
+        expect(states[0]).toEqual({ status: FlowStateStatus.initial, serial: undefined, kept: false });
+      }
+    });
   });
 });

@@ -4,7 +4,7 @@ import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
-import { RechargeFlowStatusSelector } from '@/states/flow/flow_selector';
+import { KeptFiguresSelector, RechargeFlowStatusSelector } from '@/states/flow/flow_selector';
 import { FlowStateStatus } from '@/states/flow/flow_state';
 import { useRefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { _Background } from './sections/background';
@@ -22,6 +22,7 @@ const OPAQUE_OFFSET = 200;
 export default function RechargeFlowScreen() {
   const bloc = useBloc(FlowBloc);
   const status = useBlocSelector(bloc, RechargeFlowStatusSelector);
+  const kept = useBlocSelector(bloc, KeptFiguresSelector);
   const refresh = useRefreshController();
   const [opacity, setOpacity] = useState(0);
 
@@ -67,9 +68,9 @@ export default function RechargeFlowScreen() {
   return (
     <OutsideTapProvider style={styles.page} testID="recharge-flow">
       {/* First in the Tab order as it is on screen; drawn over the body by its own zIndex. */}
-      <_FlowAppBar opacity={listShown ? opacity : 0} />
+      <_FlowAppBar opacity={listShown ? opacity : 0} inert={kept} />
       <View style={styles.body}>{body}</View>
-      <_BottomGuide />
+      {kept ? null : <_BottomGuide />}
     </OutsideTapProvider>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import area from '../../../../assets/data/area.json';
@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 const root = CascadeItem.fromJson({
   name: 'province',

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppText } from '../app_text';
@@ -6,7 +6,7 @@ import { CheckBox, type CheckBoxHandle } from '../check_box';
 import { FieldItem } from '../field_item';
 import { NumberStepper } from '../number_stepper';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 describe('FieldItem', () => {
   it('reacts to a tap anywhere on the row and shows its description', () => {

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
-import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
+import { IconColor, IconMonochrome, loadIconFont } from '@/ui/widgets/icon_font';
 
 type Name = keyof typeof Ionicons.glyphMap;
 const char = (name: Name) => String.fromCodePoint(Number(Ionicons.glyphMap[name]));
 
 // The icon component draws an empty text until its font is known to be loaded.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 /** The glyph texts drawn, back to front, with their flattened styles. */
 function layers(ui: ReactElement): { char: string; style: TextStyle }[] {

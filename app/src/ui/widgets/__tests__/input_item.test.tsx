@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { createRef } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -8,7 +8,7 @@ import { InputItem, type InputItemHandle } from '../input_item';
 import { TextController } from '../text_controller';
 
 // Icons draw nothing (and update later) until their font is loaded.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 const field = () => screen.getByPlaceholderText('请输入');
 const clearButton = () => screen.queryByRole('button', { name: '清除' });

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { View } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { InputItem } from '../input_item';
 import { InputOverlayHost } from '../input_overlay';
 import { matchSuggestions } from '../input_suggestions';
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

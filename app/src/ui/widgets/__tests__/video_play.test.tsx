@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { Platform, View } from 'react-native';
 import type * as ReactNative from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -66,7 +66,7 @@ jest.mock('expo-video', () => {
 });
 
 // The icon component loads its font asynchronously unless it is known already.
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 beforeEach(() => {
   player = new FakePlayer();
 });

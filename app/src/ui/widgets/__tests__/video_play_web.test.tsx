@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithApp } from '@test/render_with_app';
@@ -12,7 +12,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 function openVideo() {
   const element = {

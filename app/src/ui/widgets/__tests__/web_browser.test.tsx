@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { loadIconFont } from '@/ui/widgets/icon_font';
 import { Platform, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
@@ -14,7 +14,7 @@ jest.mock(
 // Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
-beforeAll(() => Ionicons.loadFont());
+beforeAll(() => loadIconFont());
 
 const URL = 'https://h5.example.cn/agreement.html';
 

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
+import { loadable, loadableView } from '@/routes/loadable';
 import { LoadFooter } from './load_footer';
 import { RefreshFrame } from './refresh_frame';
 import { useBoundController, type RefreshBinding } from './bound_controller';
@@ -50,7 +51,11 @@ export interface RefreshListProps<T> extends RefreshBinding {
   label?: string;
 }
 
-const MasonryList = lazy(() => import('./masonry_list'));
+const masonryCode = loadable(() => import('./masonry_list'));
+const MasonryList = loadableView(masonryCode, () => null);
+
+/** The grid's list library, in a chunk of its own; fetched ahead so a grid never waits for it. */
+export const preloadMasonryList = () => masonryCode.preload();
 
 /** The app's refreshable list: pull-to-refresh header, load-more footer, grid, masonry or chat order. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
@@ -157,13 +162,11 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           <>
             {sticky.element && <StickyHeader sticky={sticky} />}
             {masonry ? (
-              <Suspense fallback={null}>
-                <MasonryList
-                  {...(shared as unknown as FlashListProps<unknown>)}
-                  ref={flashRef as unknown as Ref<FlashListRef<unknown>>}
-                  contentContainerStyle={StyleSheet.flatten(shared.contentContainerStyle)}
-                />
-              </Suspense>
+              <MasonryList
+                {...(shared as unknown as FlashListProps<unknown>)}
+                ref={flashRef as unknown as Ref<FlashListRef<unknown>>}
+                contentContainerStyle={StyleSheet.flatten(shared.contentContainerStyle)}
+              />
             ) : (
               <FlatList {...shared} ref={flatRef} key={numColumns} inverted={inverted} />
             )}

@@ -1,4 +1,7 @@
+import { parseJson } from '@/core/network/json/lossless_json';
 import { MemoryBox } from '@/data/source/local/key_value_box';
+import { CardIndexDomain } from '@/data/source/network/models/card_index_domain';
+import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { createWebSecretStore } from '@/data/source/local/secret_store.web';
 import { MemoryKeyVault } from '@test/fakes/memory_key_vault';
@@ -196,6 +199,51 @@ describe('LocalDataSource', () => {
       await local.flush();
       jest.spyOn(console, 'warn').mockImplementation(() => {});
       expect((await openWeb(box, new MemoryKeyVault())).getAuthToken()).toBeUndefined();
+    });
+  });
+
+  describe('the kept card index', () => {
+    const index = CardIndexDomain.fromJson(
+      parseJson(JSON.stringify(cardIndexJson({ accountBalance: 12.5 }, cardJson({ serialNum: 'A' })))),
+    );
+
+    it('comes back equal after a restart, for the account that saw it only', async () => {
+      const box = new MemoryBox();
+      const { local } = await openLocal(box);
+      local.setUserId(10001);
+      local.setKeptCardIndex(index);
+      const again = (await openLocal(box)).local;
+      expect(again.getKeptCardIndex()).toEqual(index);
+      again.setUserId(10001);
+      expect(again.getKeptCardIndex()).toEqual(index);
+      again.setUserId(10002);
+      expect(again.getKeptCardIndex()).toBeUndefined();
+      again.setUserId(10001);
+      expect(again.getKeptCardIndex()).toBeUndefined();
+    });
+
+    it.each([
+      ['not JSON', '{"userId":10001,'],
+      ['not a card index', '{"userId":10001,"index":{"accountBalance":"many"}}'],
+      ['without an account', '{"index":{}}'],
+    ])('is dropped when %s, never failing the start', async (_name, text) => {
+      const box = new MemoryBox();
+      const { local } = await openLocal(box);
+      local.setUserId(10001);
+      box.set('KeptCardIndex', text);
+      expect(local.getKeptCardIndex()).toBeUndefined();
+      expect(box.getString('KeptCardIndex')).toBeUndefined();
+    });
+
+    it('is not kept without a signed-in account and is cleared with the login state', async () => {
+      const { local } = await openLocal();
+      local.setKeptCardIndex(index);
+      local.setUserId(10001);
+      expect(local.getKeptCardIndex()).toBeUndefined();
+      local.setKeptCardIndex(index);
+      local.clearLoginState();
+      local.setUserId(10001);
+      expect(local.getKeptCardIndex()).toBeUndefined();
     });
   });
 });

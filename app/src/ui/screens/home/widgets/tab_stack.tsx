@@ -1,6 +1,5 @@
-import { Suspense, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
-import { colors } from '@/app/theme';
 
 // Kept in the layout on web, so a hidden tab's scroll position survives; display:none would reset it.
 const hiddenStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
@@ -28,9 +27,7 @@ export function TabStack({ screens, index }: Props) {
             accessibilityElementsHidden={hidden}
             aria-hidden={hidden || undefined}
           >
-            <Suspense fallback={<View style={styles.loading} />}>
-              <Screen />
-            </Suspense>
+            <Screen />
           </View>
         );
       })}
@@ -40,5 +37,4 @@ export function TabStack({ screens, index }: Props) {
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  loading: { flex: 1, backgroundColor: colors.background },
 });

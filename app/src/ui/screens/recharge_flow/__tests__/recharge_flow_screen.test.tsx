@@ -3,6 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { setStringAsync } from 'expo-clipboard';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
+import { parseJson } from '@/core/network/json/lossless_json';
+import { LocalDataSource } from '@/data/source/local/local_datasource';
+import { CardIndexDomain } from '@/data/source/network/models/card_index_domain';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { drag } from '@test/pull_gesture';
@@ -251,5 +254,34 @@ describe('_FlowInfo', () => {
     fireEvent.press(screen.getByRole('button', { name: '复制卡号 14500000001' }));
     expect(screen.getByText('复制成功')).toBeOnTheScreen();
     await waitFor(() => expect(setStringAsync).toHaveBeenCalledWith('14500000001'));
+  });
+});
+
+describe('figures kept from the last start', () => {
+  const card = cardJson({ leftTotal: 20480 });
+
+  it('are drawn at once, marked and inert, and give way to the fresh page without the skeleton', async () => {
+    const { services, api } = await createTestServices();
+    const local = services.get(LocalDataSource);
+    local.setUserId(10001);
+    local.setKeptCardIndex(
+      CardIndexDomain.fromJson(parseJson(JSON.stringify(cardIndexJson({ accountBalance: 50 }, card)))),
+    );
+    let answer!: (value: unknown) => void;
+    api.route(INDEX, () => new Promise((resolve) => (answer = resolve)));
+    const { router } = renderWithApp(<RechargeFlowScreen />, { services });
+    await act(async () => {});
+    expect(screen.getByText('更新中…')).toBeOnTheScreen();
+    expect(screen.queryByTestId('flow-initial')).toBeNull();
+    expect(screen.queryByText('本期套餐')).toBeNull();
+    // Nothing kept may lead anywhere: the top-up behind the balance waits for the fresh figures.
+    fireEvent.press(screen.getByRole('button', { name: '50.00元账户余额' }));
+    expect(router.stack).toHaveLength(1);
+
+    await act(async () => answer(cardIndexJson({ accountBalance: 60 }, card)));
+    expect(await screen.findByRole('button', { name: '60.00元账户余额' })).toBeOnTheScreen();
+    expect(screen.queryByText('更新中…')).toBeNull();
+    expect(screen.getByText('本期套餐')).toBeOnTheScreen();
+    expect(screen.queryByTestId('flow-initial')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
-import { CardIndexSelector } from '@/states/flow/flow_selector';
+import { CardIndexSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
 import type { RefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { RefreshScrollView } from '@/ui/widgets/refresh_list/refresh_scroll_view';
 import { _Background } from './background';
@@ -25,7 +25,10 @@ interface Props {
  * the bind guide are shown.
  */
 export const _FlowBody = memo(function FlowBody({ controller, onRefresh, onScroll }: Props) {
-  const index = useBlocSelector(useBloc(FlowBloc), CardIndexSelector);
+  const bloc = useBloc(FlowBloc);
+  const index = useBlocSelector(bloc, CardIndexSelector);
+  // Figures kept from the last start show alone: packages, offers and popups wait for fresh ones.
+  const kept = useBlocSelector(bloc, KeptFiguresSelector);
   const hasCards = index !== undefined && index.cardList.length > 0;
   return (
     <RefreshScrollView
@@ -38,7 +41,7 @@ export const _FlowBody = memo(function FlowBody({ controller, onRefresh, onScrol
       <_Background>
         <View style={styles.column}>
           <_FlowInfo />
-          {hasCards ? (
+          {kept ? null : hasCards ? (
             <>
               <_BenefitFace />
               <_FlowActivity />

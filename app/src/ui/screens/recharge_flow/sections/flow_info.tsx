@@ -8,7 +8,7 @@ import { useRouter } from '@/routes/router_context';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { AccountBalanceSelector } from '@/states/balance/balance_selector';
 import { FlowBloc } from '@/states/flow/flow_bloc';
-import { FlowCardSelector } from '@/states/flow/flow_selector';
+import { CardIndexSelector, FlowCardSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { flowFigurePages, type FlowFigure } from '../types/flow_figures';
@@ -19,13 +19,20 @@ import { _CardSelector } from './card_selector';
 import { _CardStatus } from './card_status';
 
 const COPY_GLYPH = 58921;
+/** Beside figures kept from the last start, until the fresh ones replace them. */
+export const REFRESHING = '更新中…';
 
 /** The card's figures for this and next period, its number, its status and the card switcher. */
 export const _FlowInfo = function FlowInfo() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
-  const balance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  const flow = useBloc(FlowBloc);
+  const card = useBlocSelector(flow, FlowCardSelector);
+  const kept = useBlocSelector(flow, KeptFiguresSelector);
+  const index = useBlocSelector(flow, CardIndexSelector);
+  const liveBalance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  // Kept figures bring their own balance; the balance container only ever holds a fresh one.
+  const balance = kept && index ? index.accountBalance : liveBalance;
   const [page, setPage] = useState(0);
 
   const open = (figure: FlowFigure) => {
@@ -37,9 +44,16 @@ export const _FlowInfo = function FlowInfo() {
   };
 
   return (
-    <View style={styles.card}>
+    // Kept figures are for looking at only: nothing here reacts until the fresh ones are in.
+    <View
+      style={styles.card}
+      accessibilityState={{ busy: kept }}
+      pointerEvents={kept ? 'none' : 'auto'}
+      testID="flow-info"
+    >
       <View style={styles.header}>
         <PeriodSwitch index={page} onChange={setPage} />
+        {kept ? <AppText style={styles.refreshing}>{REFRESHING}</AppText> : null}
         {card?.virtualNum ? (
           <Pressable
             style={styles.number}
@@ -84,6 +98,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   number: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   numberText: { color: colors.text, fontSize: 15, fontWeight: '500' },
+  refreshing: { flex: 1, marginLeft: 8, color: colors.textSecondary, fontSize: 12 },
   footer: {
     height: 44,
     flexDirection: 'row',

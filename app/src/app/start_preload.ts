@@ -1,0 +1,67 @@
+import type { RootRouter, StackEntry } from '@/routes/root_router';
+import { preloadAllScreens, preloadScreen } from '@/routes/lazy_screen';
+import type { RouteName } from '@/routes/route_names';
+import { homeTabScreens } from '@/ui/screens/home/home_tabs';
+import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
+
+/** Where this start goes after the splash, as far as the device tells before any answer. */
+export interface StartGuess {
+  /** The privacy terms were agreed to: no consent dialog, the splash moves on at once. */
+  agreed: boolean;
+  /** A number is remembered: the start signs in by itself and lands on the recharge tab. */
+  signedIn: boolean;
+}
+
+const startPath = ({ signedIn }: StartGuess): RouteName[] => [
+  'PreLoginScreenRoute',
+  signedIn ? 'HomeScreenRoute' : 'MobileLoginScreenRoute',
+];
+const PASSING: ReadonlySet<RouteName | undefined> = new Set(['SplashScreenRoute', 'PreLoginScreenRoute']);
+
+export type WhenIdle = (run: () => void) => () => void;
+
+/** The next moment the thread has nothing to do; a timer where idle callbacks are missing. */
+export const whenIdle: WhenIdle = (run) => {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
+};
+
+/** Drawn and waiting for the user: a dialog (the consent) or a page past the splash and sign-in decision. */
+const usable = (top: StackEntry | undefined) =>
+  top !== undefined && (top.kind !== 'route' || !PASSING.has(top.name));
+
+const ignore = () => undefined;
+
+/**
+ * The code of the pages this start is about to show, while the splash waits for its picture, so
+ * none of them waits for its chunk; after a consent dialog (which comes first) only once it is up.
+ * Everything else once the first screen the user can use is drawn and the thread is idle, so it
+ * never delays that screen. Returns the undo.
+ */
+export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: WhenIdle = whenIdle): () => void {
+  const fetchPath = () => {
+    for (const name of startPath(guess)) void preloadScreen(name).catch(ignore);
+    if (guess.signedIn) void homeTabScreens[0].preload().catch(ignore);
+  };
+  if (guess.agreed) fetchPath();
+  let cancel: (() => void) | undefined;
+  const check = () => {
+    if (cancel || !usable(router.stack[router.stack.length - 1])) return;
+    cancel = idle(() => {
+      if (!guess.agreed) fetchPath();
+      preloadAllScreens();
+      for (const tab of homeTabScreens) void tab.preload().catch(ignore);
+      void preloadMasonryList().catch(ignore);
+    });
+  };
+  const unsubscribe = router.subscribe(check);
+  check();
+  return () => {
+    unsubscribe();
+    cancel?.();
+  };
+}

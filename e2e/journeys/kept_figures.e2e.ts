@@ -1,0 +1,36 @@
+import { expect, test } from '../fixtures';
+import { settled } from '../helpers/settle';
+import { signIn } from '../helpers/sign_in';
+
+test('a signed-in start draws the last figures at once, marked, until the fresh ones replace them', async ({
+  page,
+  sandbox,
+  shot,
+}) => {
+  await signIn(page, sandbox, '13800138000');
+  const figure = page.getByRole('button', { name: /GB剩余流量$/ });
+  const seen = (await figure.getAttribute('aria-label')) ?? '';
+  expect(seen).toMatch(/^\d+\.\d{2}GB剩余流量$/);
+
+  await sandbox.fault({ operation: 'fetchCardIndex', kind: 'delay', ms: 3000, times: 1 });
+  await page.reload();
+  // No skeleton: the kept figures, marked as being refreshed, with nothing to buy from yet.
+  await expect(page.getByText('更新中…')).toBeVisible();
+  await expect(page.getByRole('button', { name: seen, exact: true })).toBeVisible();
+  await expect(page.getByLabel('加载中')).toHaveCount(0);
+  await expect(page.getByText('本期套餐', { exact: true })).toHaveCount(0);
+  await settled(page.getByText('更新中…'));
+  await shot('recharge_kept_figures');
+
+  await expect(page.getByText('本期套餐', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('更新中…')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: seen, exact: true })).toBeVisible();
+
+  // A failed fresh load still ends on the failure page, whose retry brings the live figures.
+  await sandbox.fault({ operation: 'fetchCardIndex', kind: 'status', status: 500, times: 1 });
+  await page.reload();
+  await expect(page.getByText('网络连接断开')).toBeVisible();
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByText('本期套餐', { exact: true })).toBeVisible();
+  await expect(page.getByText('更新中…')).toHaveCount(0);
+});
