@@ -39,7 +39,5 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
       }) + '\n',
     );
   const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
-  // Reported only while the last findings are mended; AXE_ENFORCE=1 fails on them already.
-  if (!process.env.AXE_ENFORCE) return;
   expect(describe(blocking), `accessibility of "${state}"`).toEqual([]);
 }

@@ -6,6 +6,7 @@ import { useCanPop, useEntry } from '@/routes/entry_context';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
 import { defaultFooter, defaultHeader } from '@/ui/widgets/refresh_list/indicator_config';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 /** A glyph of one of the app's two icon fonts. */
 export interface IconData {
@@ -134,6 +135,7 @@ function BackButton({ icon, size, color }: { icon: IconData; size: number; color
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => close()}>
       <Glyph code={icon.code} size={size} color={color} />
+      <TouchArea />
     </Pressable>
   );
 }

@@ -5,6 +5,7 @@ import { colors } from '@/app/theme';
 import type { RootRouter } from '@/routes/root_router';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
+import { TouchArea, touchSlop } from '@/ui/widgets/touch_area';
 
 /** Closes the sheet, yielding the value to the opener. */
 export type SheetClose<T> = (value?: T) => void;
@@ -76,11 +77,12 @@ function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="关闭"
-        hitSlop={8}
+        hitSlop={touchSlop(24)}
         onPress={onClose}
         style={styles.close}
       >
         <IconMonochrome code={CLOSE_GLYPH} size={16} color={colors.textSecondary} />
+        <TouchArea />
       </Pressable>
       <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}

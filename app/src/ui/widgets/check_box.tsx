@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { IconColor, IconMonochrome } from './icon_font';
+import { TouchArea, touchSlop } from '@/ui/widgets/touch_area';
 
 export interface CheckBoxHandle {
   /** Ticks the box and reports it, as if the user had ticked it. */
@@ -50,7 +51,7 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
         // react-native-web reads only the aria form.
         aria-checked={checked}
         accessibilityLabel={accessibilityLabel}
-        hitSlop={8}
+        hitSlop={touchSlop(16)}
         onPress={toggle}
         style={styles.icon}
       >
@@ -59,6 +60,7 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
         ) : (
           <IconMonochrome code={UNTICKED_GLYPH} size={16} />
         )}
+        <TouchArea />
       </Pressable>
       <View style={styles.caption}>{content}</View>
     </View>

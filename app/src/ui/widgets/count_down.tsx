@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 export interface CountDownProps {
   seconds?: number;
@@ -97,6 +98,7 @@ export function CountDown({
       ) : (
         <AppText style={[styles.label, styles.accent]}>{readyText}</AppText>
       )}
+      <TouchArea />
     </Pressable>
   );
 }

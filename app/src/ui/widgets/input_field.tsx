@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { colors, fontFamily } from '@/app/theme';
 import { useTextScale } from './app_text';
+import { useFocusRing } from './focus_ring';
 
 interface Props {
   value: string;
@@ -33,6 +34,7 @@ const LINE_RATIO = 1.4;
 /** The bare text input of an `InputItem`: no border or fill, the app's font and text scale. */
 export const InputField = forwardRef<TextInput, Props>(function InputField(props, ref) {
   const scale = useTextScale();
+  const { ringStyle, onFocus, onBlur } = useFocusRing(props.onFocus, props.onBlur);
   const [contentHeight, setContentHeight] = useState(0);
   const flat = StyleSheet.flatten(props.style) ?? {};
   const fontSize = (flat.fontSize ?? DEFAULT_SIZE) * scale;
@@ -69,8 +71,8 @@ export const InputField = forwardRef<TextInput, Props>(function InputField(props
       accessibilityLabel={props.accessibilityLabel}
       textAlignVertical="center"
       onChangeText={props.onChangeText}
-      onFocus={props.onFocus}
-      onBlur={props.onBlur}
+      onFocus={onFocus}
+      onBlur={onBlur}
       onContentSizeChange={multiline ? (e) => setContentHeight(e.nativeEvent.contentSize.height) : undefined}
       {...tap}
       style={[
@@ -78,14 +80,11 @@ export const InputField = forwardRef<TextInput, Props>(function InputField(props
         props.style,
         { fontSize, lineHeight, minHeight },
         height !== undefined && { height },
-        webReset,
+        ringStyle,
       ]}
     />
   );
 });
-
-// No focus ring: the field has no border of its own ("none" is web-only, so not in the native types).
-const webReset = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   input: {

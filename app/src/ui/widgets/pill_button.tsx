@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText } from './app_text';
 import { GradientFill, type GradientColors } from './gradient_fill';
+import { TouchArea } from './touch_area';
 
 export interface ButtonProps {
   /** None shows the button disabled: its fill at half opacity, taps ignored. */
@@ -35,7 +36,15 @@ export function PillButton({ onPressed, child, style, label, look }: ButtonProps
       onPress={onPressed}
       style={[styles.pill, look.size === 'full' ? styles.full : styles.inline, outline, style]}
     >
-      <View testID="button-fill" style={[StyleSheet.absoluteFill, disabled && styles.faded]}>
+      <View
+        testID="button-fill"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.fill,
+          { borderRadius: (look.size === 'full' ? 24 : 18) - (look.outline?.width ?? 0) },
+          disabled && styles.faded,
+        ]}
+      >
         {'gradient' in look.fill ? (
           <GradientFill colors={look.fill.gradient} style={StyleSheet.absoluteFill} />
         ) : (
@@ -49,12 +58,15 @@ export function PillButton({ onPressed, child, style, label, look }: ButtonProps
       ) : (
         child
       )}
+      {/* 36 high inline: the touch area reaches 44. Nothing clips it, the fill rounds itself. */}
+      {look.size === 'inline' && <TouchArea />}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  pill: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  pill: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
+  fill: { overflow: 'hidden' },
   full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 16 },
   inline: { alignSelf: 'flex-start', height: 36, borderRadius: 18, paddingHorizontal: 16 },
   faded: { opacity: 0.5 },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/app/theme';
 import { IconMonochrome } from './icon_font';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const steps = {
   down: { label: '减少', glyph: 58946 },
@@ -31,6 +32,7 @@ export function StepButton({ direction, disabled, onPress, iconSize, style, hitS
       style={[styles.button, style, disabled && styles.disabled]}
     >
       <IconMonochrome code={glyph} size={iconSize} color={disabled ? colors.textMuted : colors.text} />
+      <TouchArea />
     </Pressable>
   );
 }

@@ -18,6 +18,8 @@ import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
 import { videoDurationSeconds } from '../media/video_duration';
 import { AttachmentItem } from '../widgets/attachment_item';
+import { useFocusRing } from '@/ui/widgets/focus_ring';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 /** The input bar: the text field, the "+" button and the attachment panel it opens. */
 export const _ServiceInput = function ServiceInput() {
@@ -39,6 +41,7 @@ export const _ServiceInput = function ServiceInput() {
           }}
         >
           <IconMonochrome code={58934} size={24} color={colors.text} />
+          <TouchArea />
         </Pressable>
       </View>
       {expanded && (
@@ -61,6 +64,7 @@ const _ServiceInputText = function ServiceInputText({
   const bloc = useBloc(ServiceBloc);
   const [text, setText] = useState('');
   const scale = useTextScale();
+  const focus = useFocusRing(onFocus);
   const send = () => {
     if (text.trim() === '') return;
     void bloc.add(new SendTextMessageEvent(MsgType.text, text));
@@ -71,7 +75,8 @@ const _ServiceInputText = function ServiceInputText({
       ref={inputRef}
       value={text}
       onChangeText={setText}
-      onFocus={onFocus}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       onSubmitEditing={send}
       submitBehavior="submit"
       blurOnSubmit={false}
@@ -81,7 +86,7 @@ const _ServiceInputText = function ServiceInputText({
       placeholderTextColor={colors.textHint}
       accessibilityLabel="消息输入框"
       allowFontScaling={false}
-      style={[styles.field, { fontSize: 15 * scale }]}
+      style={[styles.field, { fontSize: 15 * scale }, focus.ringStyle]}
     />
   );
 };

@@ -5,6 +5,7 @@ import { colors } from '@/app/theme';
 import { UserComplaintScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { AppText } from '@/ui/widgets/app_text';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 /** The app bar's "more" button and the small menu it opens: "投诉" and "取消". */
 export const _ServiceMenu = function ServiceMenu() {
@@ -23,6 +24,7 @@ export const _ServiceMenu = function ServiceMenu() {
         {[0, 1, 2].map((i) => (
           <View key={i} style={styles.dot} />
         ))}
+        <TouchArea />
       </Pressable>
       <Modal
         transparent

@@ -12,7 +12,7 @@ export function CouponStrip({ row }: { row: CouponRow }) {
   if (row.count <= 0) return null;
   const amount = `￥${tileAmountText(row.couponAmount)}`;
   return (
-    <DragStrip style={styles.strip} contentContainerStyle={styles.content}>
+    <DragStrip style={styles.strip} contentContainerStyle={styles.content} label="优惠券">
       {Array.from({ length: row.count }, (_, i) => (
         <ImageBackground key={i} source={AppImages.backgroundTicket} style={styles.tile} resizeMode="stretch">
           <View style={styles.top}>

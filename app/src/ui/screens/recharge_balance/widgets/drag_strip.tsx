@@ -8,11 +8,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
 
 interface Props {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Names the strip and makes it a Tab stop, so the arrow keys scroll it too. */
+  label?: string;
 }
 
 const web = Platform.OS === 'web';
@@ -21,7 +24,7 @@ const web = Platform.OS === 'web';
  * A horizontal strip that also scrolls by dragging with a mouse; the browser
  * only scrolls it sideways with a touchpad or shift and the wheel.
  */
-export function DragStrip({ children, style, contentContainerStyle }: Props) {
+export function DragStrip({ children, style, contentContainerStyle, label }: Props) {
   const ref = useRef<ScrollView>(null);
   const offset = useRef(0);
   const start = useRef(0);
@@ -53,6 +56,7 @@ export function DragStrip({ children, style, contentContainerStyle }: Props) {
         offset.current = e.nativeEvent.contentOffset.x;
       }}
       style={style}
+      {...scrollRegion(label)}
     >
       {/* The scroll view answers the responder questions of its own node. */}
       <View style={[styles.row, contentContainerStyle]} {...(web ? pan.panHandlers : undefined)}>

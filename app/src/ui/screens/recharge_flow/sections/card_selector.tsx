@@ -10,6 +10,7 @@ import { CardIndexSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { CardList } from '../widgets/card_list';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const ARROW_GLYPH = 59002;
 
@@ -50,6 +51,7 @@ export const _CardSelector = function CardSelector() {
     >
       <AppText style={styles.text}>切换卡板</AppText>
       <IconMonochrome code={ARROW_GLYPH} size={14} color={colors.accent} />
+      <TouchArea />
     </Pressable>
   );
 };

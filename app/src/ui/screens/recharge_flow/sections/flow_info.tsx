@@ -17,6 +17,7 @@ import { FigurePager } from '../widgets/figure_pager';
 import { PeriodSwitch } from '../widgets/period_switch';
 import { _CardSelector } from './card_selector';
 import { _CardStatus } from './card_status';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const COPY_GLYPH = 58921;
 /** Beside figures kept from the last start, until the fresh ones replace them. */
@@ -67,6 +68,7 @@ export const _FlowInfo = function FlowInfo() {
           >
             <AppText style={styles.numberText}>{card.virtualNum}</AppText>
             <IconMonochrome code={COPY_GLYPH} size={15} color={colors.textSecondary} />
+            <TouchArea />
           </Pressable>
         ) : null}
       </View>

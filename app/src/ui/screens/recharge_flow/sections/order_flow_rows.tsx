@@ -9,6 +9,7 @@ import { PayModeIcon } from '@/ui/widgets/checkout/pay_mode_icon';
 import { SelectionMark } from '@/ui/widgets/checkout/selection_mark';
 import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
 import type { OrderFlowModel } from './use_order_flow';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const COUPON_GLYPH = 58958;
 const ARROW_GLYPH = 58913;
@@ -43,6 +44,7 @@ export const _OrderFlowRows = function OrderFlowRows({
             <View style={styles.hui}>
               <AppText style={styles.huiText}>惠</AppText>
             </View>
+            <TouchArea />
           </Pressable>
         </View>
       )}
@@ -59,6 +61,7 @@ export const _OrderFlowRows = function OrderFlowRows({
           >
             <AppText style={styles.couponText}>-￥{fixed2(model.couponTotal)}</AppText>
             <IconMonochrome code={ARROW_GLYPH} size={16} />
+            <TouchArea />
           </Pressable>
         </View>
       )}

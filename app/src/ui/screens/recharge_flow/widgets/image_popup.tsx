@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { RootRouter } from '@/routes/root_router';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { FittedImage } from './fitted_image';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const CLOSE_GLYPH = 58911;
 /** Offer pictures are drawn portrait, three by four. */
@@ -28,6 +29,7 @@ export function ImagePopup({ uri, label, onClose, onPress }: Props) {
         style={styles.close}
       >
         <IconMonochrome code={CLOSE_GLYPH} size={18} color="#FFFFFF" />
+        <TouchArea />
       </Pressable>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         <FittedImage

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEntry } from '@/routes/entry_context';
 import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const BACK_GLYPH = 58903;
 const SHARE_GLYPH = 59010;
@@ -21,6 +22,7 @@ export const _ProductAppBar = function ProductAppBar({ onShare }: { onShare: () 
           style={styles.button}
         >
           <IconColor code={BACK_GLYPH} size={30} />
+          <TouchArea />
         </Pressable>
         <Pressable
           accessibilityRole="button"
@@ -30,6 +32,7 @@ export const _ProductAppBar = function ProductAppBar({ onShare }: { onShare: () 
           style={styles.button}
         >
           <IconMonochrome code={SHARE_GLYPH} size={18} color="#FFFFFF" />
+          <TouchArea />
         </Pressable>
       </View>
     </View>

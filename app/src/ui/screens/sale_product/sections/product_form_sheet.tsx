@@ -6,6 +6,7 @@ import { VisibleChangeEvent } from '@/states/product/product_event';
 import type { FormKey } from '@/ui/widgets/form';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { _ProductForm } from './product_form';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const CLOSE_GLYPH = 58911;
 
@@ -30,6 +31,7 @@ export const _ProductFormSheet = function ProductFormSheet({ formKey }: { formKe
         style={styles.close}
       >
         <IconMonochrome code={CLOSE_GLYPH} size={18} color={colors.textSecondary} />
+        <TouchArea />
       </Pressable>
     </View>
   );
