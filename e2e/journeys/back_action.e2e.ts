@@ -88,6 +88,8 @@ test('a screen whose code fails to load shows its failure page and loads on "重
   // Back still works from the failure page.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '张晓明' })).toBeVisible();
+  // The failure page has to finish leaving, or the next one would stand beside it.
+  await expect(failed).toHaveCount(0);
   await page.getByRole('button', { name: '帐号设置' }).click();
   await expect(failed).toBeVisible();
 
