@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { MyApp } from '@/app/my_app';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { appOverlayLook } from '@/app/overlay/overlay_config';

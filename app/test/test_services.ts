@@ -1,4 +1,4 @@
-import { AppServices } from '@/app/app_services';
+import { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { registerContainers } from '@/app/register_containers';
 import { NetworkManager } from '@/core/network/network_manager';

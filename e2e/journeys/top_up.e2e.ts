@@ -38,6 +38,10 @@ test('a top-up paid in WeChat, one cancelled there, and an Alipay failure', asyn
   await expect(page.getByText('模拟微信支付').or(page.getByLabel(/微信/)).first()).toBeVisible();
   await settled(page.getByRole('button', { name: '确认支付' }));
   await shot('top_up_wechat_app');
+  // The simulated app is a modal of its own: named, and holding the focus.
+  const payApp = page.getByRole('dialog', { name: '模拟微信支付' });
+  await expect(payApp).toHaveAttribute('aria-modal', 'true');
+  await expect(payApp.getByRole('button', { name: '关闭' })).toBeFocused();
   await page.getByRole('button', { name: '确认支付' }).click();
   await expect(page.getByText('支付成功')).toBeVisible();
   // This card need not pre-store, so even a paid top-up asks before the page closes.

@@ -77,9 +77,11 @@ test('an input row with its error text, and the region picker on its third level
   await picker.getByText('浙江省', { exact: true }).click();
   await picker.getByText('杭州市', { exact: true }).click();
   await expect(levels).toHaveText(['浙江省', '杭州市', '请选择']);
-  // The tab of the level showing is drawn in the accent colour (it states no selection to a reader).
+  // The tab of the level showing is drawn in the accent colour and is the selected one to a reader.
   await expect(levels.nth(2).getByText('请选择')).toHaveCSS('color', ACCENT);
   await expect(levels.nth(1).getByText('杭州市')).not.toHaveCSS('color', ACCENT);
+  await expect(levels.nth(2)).toHaveAttribute('aria-selected', 'true');
+  await expect(levels.nth(1)).toHaveAttribute('aria-selected', 'false');
   await expect(picker.getByText('西湖区', { exact: true })).toBeVisible();
   await expect(picker.getByText('宁波市', { exact: true })).toHaveCount(0);
   await settled(picker);

@@ -6,8 +6,10 @@ import { AppRoute } from '@/routes/app_route';
 import { resolvePath } from '@/routes/route_names';
 import { RootRouter } from '@/routes/root_router';
 import { RouterContext } from '@/routes/router_context';
+import { routeTable } from '@/routes/route_table';
+import { ScreenRoutes } from '@/routes/screen_routes';
 import { StackView } from '@/routes/stack_view';
-import { ServicesContext, type AppServices } from './app_services';
+import { ServicesContext, type AppServices } from '@/core/registry/app_services';
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
@@ -16,10 +18,10 @@ import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { preloadOnStart } from './start_preload';
 import { colors } from './theme';
 
-/** The router starts at "/", which the table redirects to the splash. */
+/** The router shows the route table's screens and starts at "/", which the table redirects to the splash. */
 export function createRootRouter(): RootRouter {
   if (resolvePath('/') !== '/splash') throw new Error('the initial location must lead to the splash');
-  return new RootRouter(new AppRoute('SplashScreenRoute'));
+  return new RootRouter(new ScreenRoutes(routeTable), new AppRoute('SplashScreenRoute'));
 }
 
 /** The application root: registry, router, overlay; created once per run. */

@@ -10,7 +10,7 @@ import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { createServiceBloc } from '@/states/service/create_service_bloc';
 import { ServiceBloc } from '@/states/service/service_bloc';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
-import type { AppServices } from './app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from './overlay/overlay';
 
 /**

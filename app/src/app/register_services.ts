@@ -5,7 +5,7 @@ import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { createPlatformAdapters, PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { LoadingOverlay } from './overlay/overlay';
-import { AppServices } from './app_services';
+import { AppServices } from '@/core/registry/app_services';
 import { registerContainers } from './register_containers';
 
 /** The shared services, then the containers (lazily), into a new registry. */

@@ -1,7 +1,6 @@
 import type { RootRouter, StackEntry } from '@/routes/root_router';
-import { preloadAllScreens, preloadScreen } from '@/routes/lazy_screen';
 import type { RouteName } from '@/routes/route_names';
-import { homeTabScreens } from '@/ui/screens/home/home_tabs';
+import { homeTabScreens } from '@/routes/home_tab_screens';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
 
 /** Where this start goes after the splash, as far as the device tells before any answer. */
@@ -44,7 +43,7 @@ const ignore = () => undefined;
  */
 export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: WhenIdle = whenIdle): () => void {
   const fetchPath = () => {
-    for (const name of startPath(guess)) void preloadScreen(name).catch(ignore);
+    for (const name of startPath(guess)) void router.routes.preload(name).catch(ignore);
     if (guess.signedIn) void homeTabScreens[0].preload().catch(ignore);
   };
   if (guess.agreed) fetchPath();
@@ -53,7 +52,7 @@ export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: When
     if (cancel || !usable(router.stack[router.stack.length - 1])) return;
     cancel = idle(() => {
       if (!guess.agreed) fetchPath();
-      preloadAllScreens();
+      router.routes.preloadAll();
       for (const tab of homeTabScreens) void tab.preload().catch(ignore);
       void preloadMasonryList().catch(ignore);
     });

@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/app_services';
+import { ServiceToken } from '@/core/registry/app_services';
 import { createPluginChannel } from '@/plugin/channel';
 import { PluginManager } from '@/plugin/plugin_manager';
 import type { SimulatorStore } from './simulator/simulator_store';

@@ -32,7 +32,7 @@ export const EntryView = memo(function EntryView(props: Props) {
   useModalFocus(surface, { active: overlay && isTop && !leaving, closing: overlay && leaving });
   const content =
     entry.kind === 'route' ? (
-      <RouteScreen name={entry.name!} args={entry.args} />
+      <RouteScreen routes={router.routes} name={entry.name!} args={entry.args} />
     ) : entry.kind === 'Page' ? (
       <GuardedScreen render={() => entry.render?.(close)} />
     ) : (

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { AppRoute } from './app_route';
 import type { RouteName } from './route_names';
-import { checkRouteArgs } from './route_table';
+import type { ScreenRoutes } from './screen_routes';
 
 /** What a stack entry shows besides the table's screens. */
 export type EntryKind = 'route' | 'Page' | 'Dialog' | 'Sheet';
@@ -43,8 +43,11 @@ export class RootRouter {
   private readonly guards = new Map<string, PopGuard>();
   private readonly listeners = new Set<() => void>();
 
-  /** Starts at a route, or (in tests and previews) at a plain page. */
-  constructor(initial: AppRoute | EntryRender) {
+  /** Shows the screens of `routes`; starts at a route, or (in tests and previews) at a plain page. */
+  constructor(
+    readonly routes: ScreenRoutes,
+    initial: AppRoute | EntryRender,
+  ) {
     this.entries = [
       typeof initial === 'function'
         ? { id: newId(), kind: 'Page', render: initial }
@@ -134,7 +137,12 @@ export class RootRouter {
   }
 
   private routeEntry(route: AppRoute): StackEntry {
-    return { id: newId(), kind: 'route', name: route.name, args: checkRouteArgs(route.name, route.args) };
+    return {
+      id: newId(),
+      kind: 'route',
+      name: route.name,
+      args: this.routes.checkArgs(route.name, route.args),
+    };
   }
 
   private open<T>(entry: StackEntry): Promise<T | undefined> {

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import {
   ActivityOrderScreenRouteArgs,
   ActivityProductScreenRouteArgs,
@@ -7,24 +6,7 @@ import {
   SaleProductScreenRouteArgs,
 } from './route_args';
 import SplashScreen from '@/ui/screens/splash/splash_screen';
-import type { RouteName } from './route_names';
-
-// Screens take their record's fields as props; the table erases them to one shape.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- heterogeneous screen props
-export type ScreenModule = { default: ComponentType<any> };
-
-export interface RouteEntry {
-  readonly name: RouteName;
-  /** Loaded on first use so a screen's code stays out of the start-up bundle. */
-  readonly load: () => Promise<ScreenModule>;
-  /** A screen bundled with the start-up code (the first page), drawn without waiting. */
-  readonly screen?: ScreenModule['default'];
-  readonly args?: {
-    readonly type: abstract new (...a: never[]) => object;
-    /** Present when every field is optional, so the record may be left out. */
-    readonly defaults?: () => object;
-  };
-}
+import type { RouteEntry } from './screen_routes';
 
 /** The 20 routes in registration order. */
 export const routeTable: readonly RouteEntry[] = [
@@ -34,7 +16,7 @@ export const routeTable: readonly RouteEntry[] = [
     load: () => import('@/ui/screens/splash/splash_screen'),
     screen: SplashScreen,
   },
-  { name: 'HomeScreenRoute', load: () => import('@/ui/screens/home/home_screen') },
+  { name: 'HomeScreenRoute', load: () => import('./home_route') },
   { name: 'SaleMarketScreenRoute', load: () => import('@/ui/screens/sale_market/sale_market_screen') },
   {
     name: 'SaleProductScreenRoute',
@@ -86,27 +68,3 @@ export const routeTable: readonly RouteEntry[] = [
     load: () => import('@/ui/screens/account_destroy/account_destroy_screen'),
   },
 ];
-
-const byName = new Map(routeTable.map((entry) => [entry.name, entry]));
-
-export function routeEntry(name: RouteName): RouteEntry {
-  const entry = byName.get(name);
-  if (!entry) throw new Error(`unknown route ${name}`);
-  return entry;
-}
-
-/** Opening a route without its record, or with another record, is a programming error. */
-export function checkRouteArgs(name: RouteName, args: object | undefined): object | undefined {
-  const spec = routeEntry(name).args;
-  if (!spec) {
-    if (args !== undefined) throw new Error(`${name} takes no arguments, got ${String(args)}`);
-    return undefined;
-  }
-  if (args === undefined) {
-    if (spec.defaults) return spec.defaults();
-    throw new Error(`${name} requires ${spec.type.name}`);
-  }
-  if (!(args instanceof spec.type))
-    throw new Error(`${name} requires ${spec.type.name}, got ${String(args)}`);
-  return args;
-}

@@ -1,4 +1,4 @@
-import type { PixelSize } from '@/core/logic/image_quality';
+import type { PixelSize } from '@/domain/image_quality';
 import type { JpegPhoto, MediaAdapter, PhotoSource, PickedPhoto } from '@/platform/media/types';
 
 /** The picker and compressor for tests: set what the user grants and picks, read what was asked. */

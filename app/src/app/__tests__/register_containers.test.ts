@@ -2,7 +2,7 @@ import { createTestServices } from '@test/test_services';
 import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { HomeBloc } from '@/states/home/home_bloc';
-import { AppServices, ServiceToken } from '../app_services';
+import { AppServices, ServiceToken } from '@/core/registry/app_services';
 
 describe('service registry', () => {
   it('builds containers on first lookup and keeps them for the run', async () => {

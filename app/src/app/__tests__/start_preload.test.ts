@@ -1,15 +1,12 @@
 import { AppRoute } from '@/routes/app_route';
-import { preloadAllScreens, preloadScreen } from '@/routes/lazy_screen';
 import { RootRouter } from '@/routes/root_router';
-import { homeTabScreens } from '@/ui/screens/home/home_tabs';
+import { homeTabScreens } from '@/routes/home_tab_screens';
+import { routeTable } from '@/routes/route_table';
+import { ScreenRoutes } from '@/routes/screen_routes';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
 import { preloadOnStart } from '../start_preload';
 
-jest.mock('@/routes/lazy_screen', () => ({
-  preloadScreen: jest.fn(() => Promise.resolve()),
-  preloadAllScreens: jest.fn(),
-}));
-jest.mock('@/ui/screens/home/home_tabs', () => ({
+jest.mock('@/routes/home_tab_screens', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
 }));
 jest.mock('@/ui/widgets/refresh_list/refresh_list', () => ({
@@ -17,38 +14,41 @@ jest.mock('@/ui/widgets/refresh_list/refresh_list', () => ({
 }));
 
 function start(guess = { agreed: true, signedIn: false }) {
-  const router = new RootRouter(new AppRoute('SplashScreenRoute'));
+  const routes = new ScreenRoutes(routeTable);
+  const preload = jest.spyOn(routes, 'preload').mockReturnValue(new Promise(() => undefined));
+  const preloadAll = jest.spyOn(routes, 'preloadAll').mockImplementation(() => undefined);
+  const router = new RootRouter(routes, new AppRoute('SplashScreenRoute'));
   const idle: (() => void)[] = [];
   const undo = preloadOnStart(router, guess, (run) => {
     idle.push(run);
     return () => idle.splice(idle.indexOf(run), 1);
   });
-  return { router, idle, undo };
+  return { router, idle, undo, preload, preloadAll };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('preloadOnStart', () => {
-  const fetched = () => jest.mocked(preloadScreen).mock.calls.map(([name]) => name);
+  const fetched = (preload: { mock: { calls: [string][] } }) => preload.mock.calls.map(([name]) => name);
 
   it.each([
     ['signed out', false, ['PreLoginScreenRoute', 'MobileLoginScreenRoute'], 0],
     ['signed in', true, ['PreLoginScreenRoute', 'HomeScreenRoute'], 1],
   ])('fetches the pages a %s start is about to show at once', (_name, signedIn, pages, tabs) => {
-    start({ agreed: true, signedIn });
-    expect(fetched()).toEqual(pages);
+    const { preload } = start({ agreed: true, signedIn });
+    expect(fetched(preload)).toEqual(pages);
     expect(homeTabScreens[0].preload).toHaveBeenCalledTimes(tabs);
   });
 
   it('fetches the rest only once a usable screen is up and the thread idles, and only once', () => {
-    const { router, idle } = start();
+    const { router, idle, preloadAll } = start();
     void router.replace(new AppRoute('PreLoginScreenRoute'));
     expect(idle).toHaveLength(0);
     void router.replace(new AppRoute('MobileLoginScreenRoute'));
     expect(idle).toHaveLength(1);
-    expect(preloadAllScreens).not.toHaveBeenCalled();
+    expect(preloadAll).not.toHaveBeenCalled();
     idle[0]?.();
-    expect(preloadAllScreens).toHaveBeenCalledTimes(1);
+    expect(preloadAll).toHaveBeenCalledTimes(1);
     expect(homeTabScreens[1].preload).toHaveBeenCalledTimes(1);
     expect(preloadMasonryList).toHaveBeenCalledTimes(1);
     void router.push(new AppRoute('BindCardScreenRoute'));
@@ -56,13 +56,13 @@ describe('preloadOnStart', () => {
   });
 
   it('on a first start leaves the consent dialog the thread, then fetches its path with the rest', () => {
-    const { router, idle } = start({ agreed: false, signedIn: false });
-    expect(preloadScreen).not.toHaveBeenCalled();
+    const { router, idle, preload, preloadAll } = start({ agreed: false, signedIn: false });
+    expect(preload).not.toHaveBeenCalled();
     void router.openEntry('Dialog', () => null);
     expect(idle).toHaveLength(1);
     idle[0]?.();
-    expect(fetched()).toEqual(['PreLoginScreenRoute', 'MobileLoginScreenRoute']);
-    expect(preloadAllScreens).toHaveBeenCalledTimes(1);
+    expect(fetched(preload)).toEqual(['PreLoginScreenRoute', 'MobileLoginScreenRoute']);
+    expect(preloadAll).toHaveBeenCalledTimes(1);
   });
 
   it('leaves nothing scheduled once undone', () => {

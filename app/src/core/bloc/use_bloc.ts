@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/shim/with-selector';
-import { ServicesContext, type ServiceKey } from '@/app/app_services';
+import { ServicesContext, type ServiceKey } from '@/core/registry/app_services';
 import type { Bloc } from './bloc';
 import { deepEqual } from './deep_equal';
 

@@ -1,7 +1,6 @@
 import { settings } from '@/configs/settings';
-import { type LocalDataSource } from '@/data/source/local/local_datasource';
 
-import { _AppInterceptor } from './app_interceptor';
+import { _AppInterceptor, type TokenStore } from './app_interceptor';
 import { appVersion } from './app_version';
 import { HttpFailure, toHttpFailure } from './http_failure';
 import {
@@ -38,7 +37,7 @@ export class NetworkManager {
   private readonly interceptors: readonly Interceptor[];
   private readonly json: JsonReadOptions;
 
-  constructor(local: LocalDataSource, options: NetworkManagerOptions = {}) {
+  constructor(local: TokenStore, options: NetworkManagerOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBase;
     this.transport = options.transport ?? new XhrTransport();
     this.json = options.json ?? {};

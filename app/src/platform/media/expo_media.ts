@@ -1,4 +1,4 @@
-import type { PixelSize } from '@/core/logic/image_quality';
+import type { PixelSize } from '@/domain/image_quality';
 import { base64ToBytes } from './base64_bytes';
 import { loadManipulator } from './manipulator';
 import type { JpegPhoto, MediaAdapter, PhotoSource, PickedPhoto } from './types';

@@ -1,4 +1,4 @@
-import type { PixelSize } from '@/core/logic/image_quality';
+import type { PixelSize } from '@/domain/image_quality';
 
 export type PhotoSource = 'gallery' | 'camera';
 

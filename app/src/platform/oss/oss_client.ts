@@ -44,7 +44,7 @@ export class OssClient implements OssAdapter {
 
   async signedUrl(key: string, seconds = 3600): Promise<string> {
     const credentials = await this.credentials();
-    const { objectPath, signedGetQuery } = await import('@/core/logic/oss_signature');
+    const { objectPath, signedGetQuery } = await import('@/domain/oss_signature');
     const { bucket, now = () => new Date() } = this.options;
     const expires = Math.floor(now().getTime() / 1000) + seconds;
     return `${this.address(key, objectPath)}?${signedGetQuery({ credentials, bucket, key, expires })}`;
@@ -53,7 +53,7 @@ export class OssClient implements OssAdapter {
   async putObject(key: string, body: Uint8Array): Promise<string> {
     const credentials = await this.credentials();
     // The hashing code stays out of the start-up bundle until someone uploads.
-    const { objectPath, signedPutHeaders } = await import('@/core/logic/oss_signature');
+    const { objectPath, signedPutHeaders } = await import('@/domain/oss_signature');
     const { bucket, transport, now = () => new Date() } = this.options;
     const url = this.address(key, objectPath);
     const headers = signedPutHeaders({ credentials, bucket, key, body, now: now() });

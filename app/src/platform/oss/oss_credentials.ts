@@ -1,5 +1,5 @@
 import { AppError } from '@/core/network/app_error';
-import type { OssCredentials } from '@/core/logic/oss_signature';
+import type { OssCredentials } from '@/domain/oss_signature';
 
 /** The credential text of an `OssCredentialProvider`, read strictly; the secret is never echoed. */
 export function readOssCredentials(text: string): OssCredentials & { expiration: string } {

@@ -3,6 +3,7 @@
  */
 import { installBrowserBack } from '../browser_back';
 import { RootRouter } from '../root_router';
+import { ScreenRoutes } from '../screen_routes';
 
 const page = () => null;
 
@@ -22,7 +23,7 @@ beforeEach(() => history.pushState(null, ''));
 afterEach(() => undo?.());
 
 function install(options?: Parameters<typeof installBrowserBack>[2]) {
-  const router = new RootRouter(page);
+  const router = new RootRouter(new ScreenRoutes([]), page);
   undo = installBrowserBack(window, router, options);
   return router;
 }

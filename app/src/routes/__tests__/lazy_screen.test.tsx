@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { preloadScreen, RouteScreen } from '../lazy_screen';
+import { RouteScreen } from '../lazy_screen';
+import { ScreenRoutes } from '../screen_routes';
 
 const mockMounts = jest.fn();
 
@@ -10,16 +11,14 @@ function MockScreen() {
   return <Text>页面</Text>;
 }
 
-jest.mock('../route_table', () => {
-  const entry = { name: 'HomeScreenRoute', load: () => Promise.resolve({ default: MockScreen }) };
-  return { routeTable: [entry], routeEntry: () => entry };
-});
-
 it('a page shown before its code was preloaded is not remounted by the preload', async () => {
-  render(<RouteScreen name="HomeScreenRoute" />);
+  const routes = new ScreenRoutes([
+    { name: 'HomeScreenRoute', load: () => Promise.resolve({ default: MockScreen }) },
+  ]);
+  render(<RouteScreen routes={routes} name="HomeScreenRoute" />);
   expect(await screen.findByText('页面')).toBeOnTheScreen();
-  await act(async () => void (await preloadScreen('HomeScreenRoute')));
-  screen.rerender(<RouteScreen name="HomeScreenRoute" />);
+  await act(async () => void (await routes.preload('HomeScreenRoute')));
+  screen.rerender(<RouteScreen routes={routes} name="HomeScreenRoute" />);
   expect(screen.getByText('页面')).toBeOnTheScreen();
   expect(mockMounts).toHaveBeenCalledTimes(1);
 });

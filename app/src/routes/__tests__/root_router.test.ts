@@ -12,7 +12,9 @@ import { FlowRecordScreenRouteArgs, SaleProductScreenRouteArgs } from '../route_
 import { routeNames, routePaths, resolvePath } from '../route_names';
 import { routeTable } from '../route_table';
 import { RootRouter } from '../root_router';
+import { ScreenRoutes } from '../screen_routes';
 
+const routes = new ScreenRoutes(routeTable);
 const names = (router: RootRouter) => router.stack.map((e) => e.name ?? e.kind);
 
 describe('route table', () => {
@@ -56,12 +58,12 @@ describe('route table', () => {
       () => new AppRoute('HomeScreenRoute', new SaleProductScreenRouteArgs('S')),
     ],
   ])('fails to open a route with %s', (_, make) => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     expect(() => router.push(make())).toThrow();
   });
 
   it('gives routes whose fields are all optional their defaults when the record is left out', () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     void router.push(new AppRoute('FlowRecordScreenRoute'));
     void router.push(new AppRoute('ActivityOrderScreenRoute'));
     const [, flow, activity] = router.stack;
@@ -83,7 +85,7 @@ describe('route table', () => {
 
 describe('RootRouter', () => {
   it('settles a push with the value the page was popped with', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     const result = router.push<boolean>(RechargeBalanceScreenRoute('1'));
     expect(names(router)).toEqual(['SplashScreenRoute', 'RechargeBalanceScreenRoute']);
     await router.pop(true);
@@ -92,13 +94,13 @@ describe('RootRouter', () => {
   });
 
   it('never pops the only page', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     await expect(router.pop()).resolves.toBe(false);
     expect(router.stack).toHaveLength(1);
   });
 
   it('replaces the top page and settles the replaced one with nothing', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     const pre = router.replace(PreLoginScreenRoute());
     void router.replace(new AppRoute('MobileLoginScreenRoute'));
     await expect(pre).resolves.toBeUndefined();
@@ -106,7 +108,7 @@ describe('RootRouter', () => {
   });
 
   it('removes every entry, open dialogs included, before the new only page', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     void router.push(HomeScreenRoute());
     const dialog = router.openEntry('Dialog', () => null);
     void router.removeAllAndPush(SplashScreenRoute());
@@ -115,7 +117,7 @@ describe('RootRouter', () => {
   });
 
   it('pops until the root', () => {
-    const router = new RootRouter(HomeScreenRoute());
+    const router = new RootRouter(routes, HomeScreenRoute());
     void router.push(new AppRoute('BindCardScreenRoute'));
     void router.pushPage(() => null);
     router.popUntilRoot();
@@ -123,7 +125,7 @@ describe('RootRouter', () => {
   });
 
   it('closes a dialog under a page it opened, keeping the page', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     const dialog = router.openEntry<boolean>('Dialog', () => null);
     const dialogId = router.stack[1]!.id;
     void router.pushPage(() => null);
@@ -133,7 +135,7 @@ describe('RootRouter', () => {
   });
 
   it('asks a page guard before leaving and stays when it refuses', async () => {
-    const router = new RootRouter(SplashScreenRoute());
+    const router = new RootRouter(routes, SplashScreenRoute());
     void router.push(RechargeBalanceScreenRoute('1'));
     const guard = jest.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     router.setPopGuard(router.stack[1]!.id, guard);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { BindCardScreenRoute, FlowInfoScreenRoute, HomeScreenRoute } from '../app_route';
 import { useRouter } from '../router_context';
+import { ScreenRoutes } from '../screen_routes';
 
 // Pages arrive at once: the pushes below wait on the stack, not on an animation's timers.
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
@@ -13,18 +14,11 @@ function MockBroken(): never {
   throw new Error('cannot draw');
 }
 
-jest.mock('../route_table', () => {
-  const entries: Record<string, object> = {
-    FlowInfoScreenRoute: { name: 'FlowInfoScreenRoute', load: () => mockLoadFlaky() },
-    BindCardScreenRoute: { name: 'BindCardScreenRoute', load: async () => ({ default: MockBroken }) },
-    HomeScreenRoute: { name: 'HomeScreenRoute', load: () => Promise.reject(new Error('offline')) },
-  };
-  return {
-    routeTable: Object.values(entries),
-    routeEntry: (name: string) => entries[name],
-    checkRouteArgs: (_name: string, args: unknown) => args,
-  };
-});
+const routes = new ScreenRoutes([
+  { name: 'FlowInfoScreenRoute', load: () => mockLoadFlaky() },
+  { name: 'BindCardScreenRoute', load: async () => ({ default: MockBroken }) },
+  { name: 'HomeScreenRoute', load: () => Promise.reject(new Error('offline')) },
+]);
 
 function Below() {
   const router = useRouter();
@@ -46,7 +40,7 @@ describe('a screen that cannot be shown', () => {
     mockLoadFlaky
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce({ default: () => <Text>卡片用量</Text> });
-    const { router } = renderWithApp(<Below />);
+    const { router } = renderWithApp(<Below />, { routes });
     act(() => void router.push(FlowInfoScreenRoute()));
     expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '返回' })).toBeOnTheScreen();
@@ -61,7 +55,7 @@ describe('a screen that cannot be shown', () => {
     ['a routed screen', () => BindCardScreenRoute()],
     ['a plain page', undefined],
   ])('that throws while drawing (%s) fails alone; the stack goes on', async (_name, route) => {
-    const { router } = renderWithApp(<Below />);
+    const { router } = renderWithApp(<Below />, { routes });
     act(() => void (route ? router.push(route()) : router.pushPage(() => <MockBroken />)));
     expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
 
@@ -76,7 +70,7 @@ describe('a screen that cannot be shown', () => {
   });
 
   it('at the root offers no back button', async () => {
-    const { router } = renderWithApp(<Below />);
+    const { router } = renderWithApp(<Below />, { routes });
     act(() => void router.removeAllAndPush(HomeScreenRoute()));
     expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();

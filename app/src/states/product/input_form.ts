@@ -1,4 +1,4 @@
-import type { CascadeOption } from '@/ui/widgets/cascade_item';
+import type { CascadeOption } from '@/data/source/network/models/cascade_item';
 
 /** The order form's values, shared by the form and the order request. */
 export interface InputForm {

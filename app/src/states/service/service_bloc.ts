@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { timeUuid } from '@/core/logic/time_uuid';
+import { timeUuid } from '@/domain/time_uuid';
 import type { ImClient, ImMessage, ImMessageListener, ImResult } from '@/platform/im/types';
 import type { PushClient } from '@/platform/push/types';
 import type { HomeBloc } from '@/states/home/home_bloc';

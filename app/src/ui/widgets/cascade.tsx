@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { useEntry } from '@/routes/entry_context';
 import { AppText } from './app_text';
-import type { CascadeItem, CascadeOption } from './cascade_item';
+import type { CascadeItem, CascadeOption } from '@/data/source/network/models/cascade_item';
 import { cascadeLevels, chooseOption, isLeaf, offeredOptions } from './cascade_selection';
 import { CascadeTabBar } from './cascade_tab_bar';
 import { IconMonochrome } from './icon_font';

@@ -3,7 +3,7 @@ import { colors } from '@/app/theme';
 import { SheetSurface } from '@/core/extensions/show_my_bottom_sheet';
 import { useRouter } from '@/routes/router_context';
 import { Cascade } from './cascade';
-import type { CascadeItem, CascadeOption } from './cascade_item';
+import type { CascadeItem, CascadeOption } from '@/data/source/network/models/cascade_item';
 import { cascadeLabels } from './cascade_selection';
 import { IconMonochrome } from './icon_font';
 import { InputItem, type InputItemHandle } from './input_item';

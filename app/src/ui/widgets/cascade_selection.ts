@@ -1,4 +1,4 @@
-import type { CascadeItem, CascadeOption } from './cascade_item';
+import type { CascadeItem, CascadeOption } from '@/data/source/network/models/cascade_item';
 
 /** The root, then the children of every chosen option that has them, in order. */
 export function cascadeLevels(root: CascadeItem, chosen: readonly CascadeOption[]): CascadeItem[] {

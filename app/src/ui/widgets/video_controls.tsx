@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { DurationX } from '@/core/extensions/duration_x';
 import { AppText } from './app_text';
 import { IconColor, IconMonochrome } from './icon_font';
-import type { VideoController } from './video_controller_types';
+import type { VideoController } from '@/platform/video/video_controller_types';
 
 const PLAY_MARK = 58937;
 const PLAY = 58938;

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { useEntry } from '@/routes/entry_context';
 import { AppText } from './app_text';
-import { useVideoController } from './video_controller';
+import { useVideoController } from '@/platform/video/video_controller';
 import { CloseButton, PlayMark, VideoBar } from './video_controls';
 
 /**

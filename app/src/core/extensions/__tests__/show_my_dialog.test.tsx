@@ -42,6 +42,18 @@ describe('showMyDialog', () => {
   });
 
   it.each([
+    ['a plain title', { title: '温馨提示' }, '温馨提示'],
+    ['the label, over an element title', { title: <View />, label: '切换账号' }, '切换账号'],
+  ])('is a modal dialog named by %s', (_case, options, name) => {
+    openDialog(jest.fn(), jest.fn(), options);
+    // Not one element for a phone's reader (its controls stay apart): found by its name.
+    const dialog = screen.getByLabelText(name, { exact: true });
+    expect(dialog.props.role).toBe('dialog');
+    expect(dialog.props['aria-modal']).toBe(true);
+    expect(dialog.props.accessibilityViewIsModal).toBe(true);
+  });
+
+  it.each([
     ['取消', false],
     ['同意并继续', true],
   ])('"%s" yields what its callback closes with', async (button, value) => {

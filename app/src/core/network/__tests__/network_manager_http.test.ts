@@ -5,7 +5,7 @@ import http from 'http';
 import { type AddressInfo } from 'net';
 
 import { AppError } from '@/core/network/app_error';
-import { checkResponse } from '@/core/network/check_response';
+import { checkResponse } from '@/data/source/network/check_response';
 import { XhrTransport } from '@/core/network/xhr_transport';
 import { createTestNetwork } from '@test/fakes/test_network';
 

@@ -1,5 +1,5 @@
 import { settings } from '@/configs/settings';
-import { checkResponse } from '@/core/network/check_response';
+import { checkResponse } from './check_response';
 import { type HttpResponse, type QueryParameters, type RequestOptions } from '@/core/network/http_types';
 import { type Json } from '@/core/network/json/lossless_json';
 import { type NetworkManager } from '@/core/network/network_manager';

@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
@@ -12,7 +12,7 @@ import { destroyAgreementAddress } from '@/data/source/network/web_addresses';
 import { useEntry } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { WebBrowser } from '@/ui/widgets/web_browser';
-import { endSignIn } from '@/ui/screens/account_setting/types/end_sign_in';
+import { endSignIn } from '@/ui/widgets/session/end_sign_in';
 import { _DestroyBottomBar } from './sections/destroy_bottom_bar';
 import { _DestroyConditions } from './sections/destroy_conditions';
 import { destroyNotice } from './types/destroy_texts';

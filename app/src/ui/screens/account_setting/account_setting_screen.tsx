@@ -1,6 +1,6 @@
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc } from '@/core/bloc/use_bloc';
@@ -12,7 +12,7 @@ import { AppText } from '@/ui/widgets/app_text';
 import { FieldItem } from '@/ui/widgets/field_item';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 import { openAccountLogout } from './sections/account_logout';
-import { endSignIn } from './types/end_sign_in';
+import { endSignIn } from '@/ui/widgets/session/end_sign_in';
 import { SettingSwitch } from './widgets/setting_switch';
 
 const ROW_INSETS = { top: 16, bottom: 16, left: 16, right: 16 };

@@ -1,12 +1,12 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { SwitchTabEvent } from '@/states/home/home_event';
 import { HomeStateSelector } from '@/states/home/home_selector';
-import { SERVICE_TAB, homeTabScreens, type HomeTabScreens } from './home_tabs';
+import { SERVICE_TAB, type HomeTabScreens } from './home_tabs';
 import { onServiceTabOpened } from './service_tab';
 import { usePaymentsLeftBehind } from '@/ui/widgets/checkout/use_payments_left_behind';
 import { useBackToPhoneHome, useSilentSignInOnResume } from './use_home_lifecycle';
@@ -14,12 +14,12 @@ import { HomeTabBar } from './widgets/home_tab_bar';
 import { TabStack } from './widgets/tab_stack';
 
 export interface HomeScreenProps {
-  /** The tab screens in bar order; tests give their own. */
-  tabs?: HomeTabScreens;
+  /** The tab screens in bar order, handed over by the route table (tests give their own). */
+  tabs: HomeTabScreens;
 }
 
 /** The page after sign-in: the four tabs under the bottom bar. It is the stack's root and never popped. */
-export default function HomeScreen({ tabs = homeTabScreens }: HomeScreenProps) {
+export default function HomeScreen({ tabs }: HomeScreenProps) {
   const home = useBloc(HomeBloc);
   const services = useContext(ServicesContext);
   const { tabIndex, unreadCount } = useBlocSelector(home, HomeStateSelector);

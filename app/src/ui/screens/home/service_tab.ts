@@ -1,6 +1,6 @@
 import { ServiceBloc } from '@/states/service/service_bloc';
 import { ReadMessageEvent } from '@/states/service/service_event';
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 
 /**
  * Called each time the "客服" tab is tapped. Once the customer-service

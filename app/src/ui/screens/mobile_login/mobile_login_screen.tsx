@@ -5,7 +5,7 @@ import { useService } from '@/core/bloc/use_bloc';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useRouter } from '@/routes/router_context';
-import { LoginBackground } from '@/ui/screens/splash/widgets/login_background';
+import { LoginBackground } from '@/ui/widgets/login_background';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { CheckBox, type CheckBoxHandle } from '@/ui/widgets/check_box';

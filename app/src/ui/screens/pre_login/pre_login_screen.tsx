@@ -7,7 +7,7 @@ import { isAccountLogin } from '@/plugin/plugin_manager';
 import { HomeScreenRoute, MobileLoginScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { HomeBloc } from '@/states/home/home_bloc';
-import { LoginBackground } from '@/ui/screens/splash/widgets/login_background';
+import { LoginBackground } from '@/ui/widgets/login_background';
 import { decideSignIn } from './sign_in_decision';
 
 /** Decides how to sign in without asking anything; shows only the login picture. */

@@ -10,7 +10,7 @@ import { exitApp, reopenApp } from './app_exit';
 import { _ClosedPage } from './sections/closed_page';
 import { showConsentDialog } from './sections/consent_dialog';
 import { runStartSequence } from './start_sequence';
-import { LoginBackground } from './widgets/login_background';
+import { LoginBackground } from '@/ui/widgets/login_background';
 
 /** The first page of every run: only the login picture while the start sequence runs. */
 export default function SplashScreen() {

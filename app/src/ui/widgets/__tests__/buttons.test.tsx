@@ -40,6 +40,12 @@ describe.each(kinds)('%s', (_name, Button, height) => {
     expect(onPressed).toHaveBeenCalledTimes(1);
   });
 
+  it('can carry a name that tells it from its likes, the caption still drawn', () => {
+    render(<Button onPressed={jest.fn()} child="购买" label="购买 10GB ￥9.9" />);
+    expect(screen.getByRole('button', { name: '购买 10GB ￥9.9' })).toBeOnTheScreen();
+    expect(screen.getByText('购买')).toBeOnTheScreen();
+  });
+
   it('without onPressed is disabled, its fill at half opacity', () => {
     render(<Button child="购买" />);
     expect(screen.getByRole('button', { name: '购买' })).toBeDisabled();

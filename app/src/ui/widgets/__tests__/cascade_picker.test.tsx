@@ -2,7 +2,7 @@ import { loadIconFont } from '@/ui/widgets/icon_font';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import area from '../../../../assets/data/area.json';
-import { CascadeItem, type CascadeOption } from '../cascade_item';
+import { CascadeItem, type CascadeOption } from '@/data/source/network/models/cascade_item';
 import { CascadePicker } from '../cascade_picker';
 import { Form, FormKey } from '../form';
 

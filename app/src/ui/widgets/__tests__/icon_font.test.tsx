@@ -57,6 +57,20 @@ describe('IconColor', () => {
   });
 });
 
+describe('icons and readers', () => {
+  it.each([
+    ['IconMonochrome', <IconMonochrome key="m" code={58913} size={16} />],
+    ['IconColor', <IconColor key="c" code={58883} size={16} />],
+  ])('%s is hidden from readers, so no glyph gets into the name of its control', (_name, ui) => {
+    const { root } = render(ui);
+    expect(root.props).toMatchObject({
+      'aria-hidden': true,
+      accessible: false,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+  });
+});
+
 describe('unknown code points', () => {
   it.each([
     ['IconColor', (code: number) => <IconColor code={code} size={16} />],

@@ -5,7 +5,9 @@ import { renderWithApp } from '@test/render_with_app';
 import { VideoPlay } from '../video_play';
 
 // The browser build's player: a <video> element instead of expo-video.
-jest.mock('../video_controller', () => jest.requireActual('../video_controller.web'));
+jest.mock('@/platform/video/video_controller', () =>
+  jest.requireActual('@/platform/video/video_controller.web'),
+);
 // Without native insets the real provider renders nothing.
 jest.mock(
   'react-native-safe-area-context',

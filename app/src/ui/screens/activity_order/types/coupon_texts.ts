@@ -1,4 +1,4 @@
-import { toFen } from '@/core/logic/money';
+import { toFen } from '@/domain/money';
 import type { ActivityCouponDomain } from '@/data/source/network/models/activity_coupon_domain';
 import { CouponStatus } from '@/data/source/network/models/codes';
 

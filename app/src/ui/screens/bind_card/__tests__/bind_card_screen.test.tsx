@@ -62,6 +62,13 @@ async function typeCard(text: string) {
   await act(async () => fireEvent.changeText(cardField(), text));
 }
 
+/** Toasts as the overlay shows them: on a loaded machine a toast's two seconds may pass before a look. */
+function recordToasts(): string[] {
+  const toasts: string[] = [];
+  overlay.subscribe((state) => void (state.kind === 'toast' && toasts.push(state.text)));
+  return toasts;
+}
+
 const agree = () => fireEvent.press(screen.getByRole('checkbox', { name: '同意产品使用协议' }));
 const pressBind = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '绑定卡号' })));
 
@@ -162,12 +169,9 @@ describe('BindCardScreen', () => {
     });
     await typeCard(' 14412340062');
     agree();
-    // Read from the overlay itself: on a loaded machine the toast's two seconds may pass before a look.
-    const toasts: string[] = [];
-    const off = overlay.subscribe((state) => void (state.kind === 'toast' && toasts.push(state.text)));
+    const toasts = recordToasts();
     await pressBind();
     await waitFor(() => expect(toasts).toEqual(['绑定成功']));
-    off();
     expect(api.calls(BIND).map((q) => [q.get('serialNum'), q.get('bindMobile')])).toEqual([
       [' 14412340062', ''],
     ]);
@@ -188,8 +192,9 @@ describe('BindCardScreen', () => {
     await typeMobile('13900139000');
     await typeCard('14412340062');
     agree();
+    const toasts = recordToasts();
     await pressBind();
-    await screen.findByText('绑定成功');
+    await waitFor(() => expect(toasts).toEqual(['绑定成功']));
     expect(router.stack.map((e) => e.name)).toEqual([route]);
     if (route === 'RechargeBalanceScreenRoute')
       expect(router.stack[0]?.args).toMatchObject({ serialNum: BOUND });

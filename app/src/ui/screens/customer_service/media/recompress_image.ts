@@ -1,4 +1,4 @@
-import { chatImageQuality } from '@/core/logic/image_quality';
+import { chatImageQuality } from '@/domain/image_quality';
 import type { ImFile } from '@/platform/im/types';
 import { loadManipulator } from '@/platform/media/manipulator';
 

@@ -14,9 +14,9 @@ import {
 } from '@/states/service/service_event';
 import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
-import { pickFromLibrary, requestLibraryPermission } from '../media/pick_media';
+import { pickFromLibrary, requestLibraryPermission } from '@/platform/media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
-import { videoDurationSeconds } from '../media/video_duration';
+import { videoDurationSeconds } from '@/platform/media/video_duration';
 import { AttachmentItem } from '../widgets/attachment_item';
 import { useFocusRing } from '@/ui/widgets/focus_ring';
 import { TouchArea } from '@/ui/widgets/touch_area';

@@ -1,4 +1,4 @@
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 
 /** MB as GB with two decimals: 10240 → "10.00". */
 export function gbText(mb: number): string {

@@ -11,6 +11,7 @@ import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { payTypeName } from '../types/status_item';
 import { FlowRecordDetailField } from './flow_record_detail_field';
 import { FlowRecordStatus } from './flow_record_status';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const COPY = 58921;
 
@@ -39,6 +40,7 @@ export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
               style={styles.copy}
             >
               <IconMonochrome code={COPY} size={16} color={colors.textSecondary} />
+              <TouchArea />
             </Pressable>
           </View>
           <FlowRecordStatus orderStatus={order.orderStatus} />

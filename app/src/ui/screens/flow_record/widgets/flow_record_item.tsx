@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { DateTimeX } from '@/core/extensions/date_time_x';
-import { yuanText } from '@/core/logic/money';
+import { yuanText } from '@/domain/money';
 import type { FlowOrderDomain } from '@/data/source/network/models/flow_order_domain';
 import { useRouter } from '@/routes/router_context';
 import { AppText } from '@/ui/widgets/app_text';

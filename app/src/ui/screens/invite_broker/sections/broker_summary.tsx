@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { yuanText } from '@/core/logic/money';
+import { yuanText } from '@/domain/money';
 import { InviteBloc } from '@/states/invite/invite_bloc';
 import { InviteIndexSelector } from '@/states/invite/invite_selector';
 import { AppText } from '@/ui/widgets/app_text';

@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { yuanText } from '@/core/logic/money';
+import { yuanText } from '@/domain/money';
 import type { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { fixed2, yuanText } from '@/core/logic/money';
+import { fixed2, yuanText } from '@/domain/money';
 import type { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { CurrentUserSelector } from '@/states/home/home_selector';

@@ -1,6 +1,6 @@
 import { useContext, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ServicesContext } from '@/app/app_services';
+import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
@@ -6,7 +6,7 @@ import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
-import { loginMessaging, logoutMessaging } from './messaging_session';
+import { loginMessaging, logoutMessaging } from '@/ui/widgets/session/messaging_session';
 
 /**
  * Signs in to another account of the same mobile: the messaging session and

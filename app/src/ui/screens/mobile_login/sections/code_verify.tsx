@@ -10,7 +10,7 @@ import { HomeScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
-import { LoginBackground } from '@/ui/screens/splash/widgets/login_background';
+import { LoginBackground } from '@/ui/widgets/login_background';
 import { AppText } from '@/ui/widgets/app_text';
 import { CountDown } from '@/ui/widgets/count_down';
 import { VerificationBox } from '@/ui/widgets/verification_box';

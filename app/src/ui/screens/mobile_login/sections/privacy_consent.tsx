@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { DialogText, showMyDialog } from '@/core/extensions/show_my_dialog';
 import { privacyPolicyAddress } from '@/data/source/network/web_addresses';
 import type { RootRouter } from '@/routes/root_router';
-import { TextLink } from '@/ui/screens/splash/widgets/text_link';
+import { TextLink } from '@/ui/widgets/text_link';
 import { AppText } from '@/ui/widgets/app_text';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { DateTimeX } from '@/core/extensions/date_time_x';
-import { decimalText } from '@/core/logic/money';
+import { decimalText } from '@/domain/money';
 import type { CardOrderDomain } from '@/data/source/network/models/card_order_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { statusLabelOf } from '../types/status_label';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { discountRows } from '@/core/logic/balance_offers';
+import { discountRows } from '@/domain/balance_offers';
 import type { ActivityPolicyDomain } from '@/data/source/network/models/activity_policy_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { AppText } from '@/ui/widgets/app_text';

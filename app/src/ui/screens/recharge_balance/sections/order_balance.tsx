@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { couponRows, tileAmountText } from '@/core/logic/balance_offers';
+import { couponRows, tileAmountText } from '@/domain/balance_offers';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { CouponStrip } from './coupon_strip';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { tileAmountText } from '@/core/logic/balance_offers';
+import { tileAmountText } from '@/domain/balance_offers';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { GradientFill } from '@/ui/widgets/gradient_fill';

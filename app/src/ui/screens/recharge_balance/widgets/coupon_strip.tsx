@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { AppImages } from '@/configs/app_images';
-import { tileAmountText, type CouponRow } from '@/core/logic/balance_offers';
+import { tileAmountText, type CouponRow } from '@/domain/balance_offers';
 import { AppText } from '@/ui/widgets/app_text';
 import { DragStrip } from './drag_strip';
 

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppImages } from '@/configs/app_images';
-import { tileAmountText } from '@/core/logic/balance_offers';
+import { tileAmountText } from '@/domain/balance_offers';
 import { AppText } from '@/ui/widgets/app_text';
 
 /** A tile's big amount behind a small ticket picture. */

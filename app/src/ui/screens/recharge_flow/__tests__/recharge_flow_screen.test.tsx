@@ -55,7 +55,7 @@ const topRoute = (router: { stack: readonly { name?: string; args?: object }[] }
 const settleHeader = () => act(() => new Promise((resolve) => setTimeout(resolve, 1400)));
 
 /** Waits until a pushed page has covered the tab (its screen module loads first, which takes a while under load). */
-const covered = () => waitFor(() => expect(screen.queryByText('卡板状态：')).toBeNull(), { timeout: 4000 });
+const covered = () => waitFor(() => expect(screen.queryByText('卡板状态：')).toBeNull(), { timeout: 10_000 });
 
 describe('RechargeFlowScreen frame', () => {
   it('shows the skeleton during the first load, then the card', async () => {

@@ -1,6 +1,6 @@
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { useRouter } from '@/routes/router_context';
-import { openAuthCard } from '@/ui/screens/auth_card/auth_card';
+import { openAuthCard } from '../auth_card/auth_card';
 import { IconColor } from '@/ui/widgets/icon_font';
 import { GuideBanner } from '../widgets/guide_banner';
 

@@ -3,7 +3,7 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
-import { openAuthCard } from '@/ui/screens/auth_card/auth_card';
+import { openAuthCard } from '../auth_card/auth_card';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { cardStatusView, STATUS_GREY } from '../types/card_status_view';

@@ -12,7 +12,7 @@ import { CardIndexSelector, FlowCardSelector, KeptFiguresSelector } from '@/stat
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { flowFigurePages, type FlowFigure } from '../types/flow_figures';
-import { copyText } from '../widgets/copy_text';
+import { copyText } from '@/ui/widgets/copy_text';
 import { FigurePager } from '../widgets/figure_pager';
 import { PeriodSwitch } from '../widgets/period_switch';
 import { _CardSelector } from './card_selector';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { prestoreGiftText, prestoreTitle } from '@/core/logic/prestore';
+import { prestoreGiftText, prestoreTitle } from '@/domain/prestore';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { SelectionMark } from '@/ui/widgets/checkout/selection_mark';

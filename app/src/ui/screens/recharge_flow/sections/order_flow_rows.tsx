@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import { PayMode } from '@/data/source/network/models/codes';
 import { ActivityOrderScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';

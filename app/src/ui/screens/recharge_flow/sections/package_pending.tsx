@@ -4,7 +4,7 @@ import { FlowRecordScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector } from '@/states/flow/flow_selector';
-import { openAuthCard } from '@/ui/screens/auth_card/auth_card';
+import { openAuthCard } from '../auth_card/auth_card';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 

@@ -2,7 +2,7 @@ import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
 import { displayText } from '@/core/network/app_error';
-import { toFen } from '@/core/logic/money';
+import { toFen } from '@/domain/money';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { CardType } from '@/data/source/network/models/codes';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';

@@ -11,6 +11,7 @@ import { FlowCardSelector } from '@/states/flow/flow_selector';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { FittedImage } from '../widgets/fitted_image';
 import { showShareSheet } from './share_sheet';
+import { TouchArea } from '@/ui/widgets/touch_area';
 
 const SHARE_GLYPH = 59010;
 /** Posters are drawn for a phone screen, 750 by 1334. */
@@ -39,6 +40,7 @@ export const _ShareInvite = function ShareInvite({ poster }: { poster: PosterGen
             onPress={() => void showShareSheet(router, poster)}
           >
             <IconMonochrome code={SHARE_GLYPH} size={24} />
+            <TouchArea />
           </Pressable>
         }
       />

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { activityCoupons, couponAmount } from '@/core/logic/coupons';
-import { orderPayAmount } from '@/core/logic/order_amount';
-import { balanceAvailable, initialPayMode } from '@/core/logic/pay_mode';
-import { prestoreFace } from '@/core/logic/prestore';
+import { activityCoupons, couponAmount } from '@/domain/coupons';
+import { orderPayAmount } from '@/domain/order_amount';
+import { balanceAvailable, initialPayMode } from '@/domain/pay_mode';
+import { prestoreFace } from '@/domain/prestore';
 import { PayMode } from '@/data/source/network/models/codes';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';

@@ -1,4 +1,4 @@
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 
 /** Where a figure leads when tapped. */

@@ -1,5 +1,5 @@
 import type { StyleProp, TextStyle } from 'react-native';
-import { savingsText } from '@/core/logic/package_texts';
+import { savingsText } from '@/domain/package_texts';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { PackageDiscount } from './package_discount';

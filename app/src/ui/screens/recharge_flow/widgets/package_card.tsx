@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { periodOfferText } from '@/core/logic/package_texts';
+import { periodOfferText } from '@/domain/package_texts';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { GradientFill } from '@/ui/widgets/gradient_fill';

@@ -1,9 +1,9 @@
 import { memo, useMemo, useRef } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useService } from '@/core/bloc/use_bloc';
-import { compileFormula } from '@/core/logic/formula';
-import { customPricing, type CustomPricing } from '@/core/logic/custom_pricing';
-import { customFromPriceText, customVolumeText, guidePriceText } from '@/core/logic/package_texts';
+import { compileFormula } from '@/domain/formula';
+import { customPricing, type CustomPricing } from '@/domain/custom_pricing';
+import { customFromPriceText, customVolumeText, guidePriceText } from '@/domain/package_texts';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { useRouter } from '@/routes/router_context';
 import type { CustomPackage } from '@/states/flow/custom_package';

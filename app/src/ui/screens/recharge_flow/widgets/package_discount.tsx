@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { countdownText, hasEnded } from '@/core/logic/countdown';
+import { countdownText, hasEnded } from '@/domain/countdown';
 import { AppText } from '@/ui/widgets/app_text';
 import { usePackageUncovered } from './package_uncovered';
 

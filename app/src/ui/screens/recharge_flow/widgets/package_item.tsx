@@ -1,11 +1,6 @@
 import { memo } from 'react';
 import { colors } from '@/app/theme';
-import {
-  guidePriceText,
-  packageBuyLabel,
-  packageVolumeText,
-  salePriceText,
-} from '@/core/logic/package_texts';
+import { guidePriceText, packageBuyLabel, packageVolumeText, salePriceText } from '@/domain/package_texts';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import { InLineButton, InLineGradientButton } from '@/ui/widgets/buttons';
 import { PackageCard } from './package_card';

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
 import { AppText } from '@/ui/widgets/app_text';
-import { tagChips } from '../types/tag_chips';
-import { ProductTags } from './product_tag';
+import { tagChips } from '@/ui/widgets/tag_chips';
+import { ProductTags } from '@/ui/widgets/product_tag';
 
 interface Props {
   product: MarketProductDomain;

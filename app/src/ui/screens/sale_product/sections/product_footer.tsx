@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import { CustomerServiceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { ProductBloc } from '@/states/product/product_bloc';

@@ -1,12 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { fixed2 } from '@/core/logic/money';
-import {
-  validateReceiverAddress,
-  validateReceiverMobile,
-  validateReceiverName,
-} from '@/core/logic/validators';
+import { fixed2 } from '@/domain/money';
+import { validateReceiverAddress, validateReceiverMobile, validateReceiverName } from '@/domain/validators';
 import { AuthType } from '@/data/source/network/models/codes';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';

@@ -7,7 +7,7 @@ import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import { AppText } from '@/ui/widgets/app_text';
 import { CascadePicker } from '@/ui/widgets/cascade_picker';
-import type { CascadeItem, CascadeOption } from '@/ui/widgets/cascade_item';
+import type { CascadeItem, CascadeOption } from '@/data/source/network/models/cascade_item';
 import { FieldItem } from '@/ui/widgets/field_item';
 import { useFormField } from '@/ui/widgets/form';
 import { loadRegionTree } from '../types/region_tree';

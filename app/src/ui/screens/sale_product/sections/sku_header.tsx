@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { fixed2 } from '@/core/logic/money';
+import { fixed2 } from '@/domain/money';
 import type { SaleProductDomain } from '@/data/source/network/models/sale_product_domain';
 import type { SaleSkuDomain } from '@/data/source/network/models/sale_sku_domain';
-import { tagChips } from '@/ui/screens/sale_market/types/tag_chips';
-import { ProductTags } from '@/ui/screens/sale_market/widgets/product_tag';
+import { tagChips } from '@/ui/widgets/tag_chips';
+import { ProductTags } from '@/ui/widgets/product_tag';
 import { ProductBloc } from '@/states/product/product_bloc';
 import { ClickSkuEvent } from '@/states/product/product_event';
 import { AppText } from '@/ui/widgets/app_text';

@@ -1,4 +1,4 @@
-import { fenToYuan, toFen } from '@/core/logic/money';
+import { fenToYuan, toFen } from '@/domain/money';
 import type { SaleSkuDomain } from '@/data/source/network/models/sale_sku_domain';
 
 /** The quantity of the form: its "orderAmount", or 1 when it holds none. */

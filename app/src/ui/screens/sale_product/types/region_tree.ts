@@ -1,5 +1,5 @@
 import type { Json } from '@/core/network/json/lossless_json';
-import { CascadeItem } from '@/ui/widgets/cascade_item';
+import { CascadeItem } from '@/data/source/network/models/cascade_item';
 
 let loaded: Promise<CascadeItem> | undefined;
 

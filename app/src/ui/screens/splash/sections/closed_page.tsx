@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppImages } from '@/configs/app_images';
 import { AppText } from '@/ui/widgets/app_text';
-import { TextLink } from '../widgets/text_link';
+import { TextLink } from '@/ui/widgets/text_link';
 
 /** What stays on screen after a refused consent where the app cannot end itself. */
 export const _ClosedPage = function ClosedPage({ onReopen }: { onReopen: () => void }) {

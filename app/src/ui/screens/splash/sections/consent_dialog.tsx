@@ -3,7 +3,7 @@ import { DialogText, showMyDialog } from '@/core/extensions/show_my_dialog';
 import { privacyPolicyAddress, userAgreementAddress } from '@/data/source/network/web_addresses';
 import type { RootRouter } from '@/routes/root_router';
 import { WebBrowser } from '@/ui/widgets/web_browser';
-import { TextLink } from '../widgets/text_link';
+import { TextLink } from '@/ui/widgets/text_link';
 
 /**
  * Asks for the user agreement and the privacy policy. Resolves true only for

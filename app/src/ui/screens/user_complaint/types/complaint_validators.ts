@@ -1,4 +1,4 @@
-import { containsChinese } from '@/core/logic/validators';
+import { containsChinese } from '@/domain/validators';
 
 /** The complaint form's field checks: each gives its message, or undefined when the text passes. */
 

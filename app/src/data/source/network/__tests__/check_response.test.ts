@@ -1,5 +1,5 @@
 import { AppError, NoAnswerError } from '@/core/network/app_error';
-import { checkResponse } from '@/core/network/check_response';
+import { checkResponse } from '@/data/source/network/check_response';
 import { parseJson } from '@/core/network/json/lossless_json';
 
 const reply = (text: string | undefined) => ({

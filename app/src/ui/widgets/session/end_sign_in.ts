@@ -1,8 +1,8 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { SplashScreenRoute } from '@/routes/app_route';
 import type { RootRouter } from '@/routes/root_router';
-import { logoutMessaging } from '@/ui/screens/mine_info/types/messaging_session';
+import { logoutMessaging } from './messaging_session';
 
 /**
  * Ends the sign-in after a sign-out or a deletion: the messaging session, the

@@ -1,4 +1,4 @@
-import { fileExtension } from '@/core/logic/file_types';
+import { fileExtension } from '@/domain/file_types';
 
 /**
  * The name whose extension the upload's key takes. The bytes sent are always the recompressed

@@ -1,4 +1,4 @@
-import type { AppServices } from '@/app/app_services';
+import type { AppServices } from '@/core/registry/app_services';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { ServiceBloc } from '@/states/service/service_bloc';

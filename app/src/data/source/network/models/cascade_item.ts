@@ -1,5 +1,5 @@
 import type { Json, JsonObject } from '@/core/network/json/lossless_json';
-import { readList, readObject, readOptRecord, readText } from '@/data/source/network/models/reader_kit';
+import { readList, readObject, readOptRecord, readText } from './reader_kit';
 
 /** One level of a choice tree: its name, its tab caption until a choice is made, its entries. */
 export interface CascadeItem {

@@ -1,4 +1,4 @@
-import { tagChips } from '../types/tag_chips';
+import { tagChips } from '../tag_chips';
 
 describe('tagChips', () => {
   it.each([

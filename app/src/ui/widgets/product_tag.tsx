@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { AppText } from '@/ui/widgets/app_text';
-import type { TagChip } from '../types/tag_chips';
+import type { TagChip } from './tag_chips';
 
 // Inside a text only a browser pads and rounds a span; elsewhere thin spaces give the sides.
 const SIDE = Platform.OS === 'web' ? '' : '\u2009';

@@ -5,7 +5,7 @@ import type { FlowCardDomain } from '@/data/source/network/models/flow_card_doma
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
 import type { WechatAdapter } from '@/platform/wechat/types';
 import type { RootRouter } from '@/routes/root_router';
-import { copyText } from '@/ui/screens/recharge_flow/widgets/copy_text';
+import { copyText } from '@/ui/widgets/copy_text';
 import { APP_MISSING } from '@/ui/widgets/checkout/pay_verdict';
 import { WebBrowser } from '@/ui/widgets/web_browser';
 

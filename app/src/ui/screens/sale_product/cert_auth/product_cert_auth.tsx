@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { AppBar } from '@/configs/app_constants';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
-import { certUploadDir } from '@/core/logic/object_key';
+import { certUploadDir } from '@/domain/object_key';
 import { displayText } from '@/core/network/app_error';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useEntry } from '@/routes/entry_context';
