@@ -1,13 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type KeyboardTypeOptions,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { InputClearButton } from './input_clear_button';
@@ -83,7 +83,7 @@ export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function In
           // The button lies over the field rather than around it: no control inside another.
           <View style={styles.field}>
             {field}
-            <Pressable
+            <Tappable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
               accessibilityLabel={props.accessibilityLabel ?? props.hintText}

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 import { usePhotoUpload } from './use_photo_upload';
@@ -21,7 +22,7 @@ export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemPr
   const width = screen - 98;
   const height = (width / 277) * 153;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={spec.title}
       accessibilityState={{ busy }}
@@ -42,7 +43,7 @@ export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemPr
           />
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 
