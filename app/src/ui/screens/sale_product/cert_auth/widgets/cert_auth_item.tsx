@@ -17,7 +17,8 @@ export interface CertAuthItemProps {
 /** A caption and a card in the ID card's proportions; a tap takes and uploads the photo. */
 export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemProps) {
   const { width: screen } = useWindowDimensions();
-  const { busy, start } = usePhotoUpload(spec, dir, onUploaded);
+  const { busy, preview, start } = usePhotoUpload(spec, dir, onUploaded);
+  const shown = uploaded !== undefined ? (preview ?? uploaded) : undefined;
   const width = screen - 98;
   const height = (width / 277) * 153;
   return (
@@ -35,10 +36,10 @@ export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemPr
           <ActivityIndicator color={colors.accent} testID="cert-uploading" />
         ) : (
           <Image
-            source={uploaded ? { uri: uploaded } : spec.placeholder}
+            source={shown ? { uri: shown } : spec.placeholder}
             style={styles.image}
-            resizeMode={uploaded ? 'cover' : 'contain'}
-            testID={uploaded ? 'cert-uploaded' : 'cert-placeholder'}
+            resizeMode={shown ? 'cover' : 'contain'}
+            testID={shown ? 'cert-uploaded' : 'cert-placeholder'}
           />
         )}
       </View>
