@@ -1,4 +1,4 @@
-// Runs every check: typecheck, lint, formatting, Jest, sandbox tests and the end-to-end journeys.
+// Runs every check: typecheck, lint, the import rules between rooms, formatting, Jest, sandbox tests and the end-to-end journeys.
 import { ensureBrowser, ensureDependencies, ensureWebBuild, run } from './lib.mjs';
 
 ensureDependencies();
@@ -10,6 +10,7 @@ const steps = [
   ['typecheck sandbox', 'npx', ['tsc', '--noEmit', '-p', 'sandbox']],
   ['typecheck e2e', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['rooms', 'npx', ['depcruise', 'src', 'test', '--config', '../.dependency-cruiser.cjs'], { cwd: 'app' }],
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['jest', 'npx', ['jest', '--ci'], { cwd: 'app' }],
   ['sandbox tests', 'npm', ['test', '-w', 'sandbox']],
