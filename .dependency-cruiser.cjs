@@ -28,6 +28,13 @@ module.exports = {
       to: { path: '^src/ui/screens/', pathNot: '^src/ui/screens/$1/' },
     },
     {
+      name: 'widgets-never-import-screens',
+      comment: 'A shared piece that needs a screen is not shared yet.',
+      severity: 'error',
+      from: { path: '^src/ui/widgets/' },
+      to: { path: '^src/ui/screens/' },
+    },
+    {
       name: 'sdks-only-in-platform',
       comment: 'Outside SDKs are reached through an adapter in platform/ (or the native channel in plugin/).',
       severity: 'error',
