@@ -16,9 +16,8 @@ const esmPackages = [
   'unicode-segmenter',
 ].join('|');
 
-module.exports = {
-  preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/config'],
+const app = {
+  roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/after_env.ts'],
   moduleNameMapper: {
@@ -28,6 +27,24 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(?:${esmPackages}))`],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   clearMocks: true,
-  // Screen tests render the whole app root; a loaded machine must not turn them red.
-  testTimeout: 20000,
+};
+
+// Screen tests render the whole app root; a loaded machine must not turn them red.
+const testTimeout = 20000;
+
+module.exports = {
+  testTimeout,
+  // The app runs as both phones resolve it (`.ios`/`.android`, then `.native` files); the build
+  // configuration is plain Node code and runs once.
+  projects: [
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios', testTimeout },
+    { ...app, displayName: 'android', preset: 'jest-expo/android', testTimeout },
+    {
+      displayName: 'build config',
+      preset: 'jest-expo/node',
+      roots: ['<rootDir>/config', '<rootDir>/../scripts/native'],
+      testEnvironment: 'node',
+      clearMocks: true,
+    },
+  ],
 };

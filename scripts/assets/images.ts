@@ -8,10 +8,11 @@ import { backgroundAuth, backgroundMineInfo, backgroundRecharge } from './art/he
 import { backgroundDisconnect, backgroundEmpty, backgroundError } from './art/states';
 import { backgroundShare, backgroundTicket, benefitPackage } from './art/rewards';
 import { statusLabels } from './art/labels';
+import { adaptiveForeground, launcherIcon, splashMark } from './art/launcher';
 import { certBack, certFace, certFront } from './art/cert';
 import { certBackDemo, certFaceDemo, certFrontDemo } from './art/cert_demo';
 
-const OUT = join(__dirname, '../../app/assets/images');
+const ASSETS = join(__dirname, '../../app/assets');
 /** The web page shows the login picture before any script runs. */
 const BOOT = join(__dirname, '../../app/public/boot');
 
@@ -34,15 +35,19 @@ const pictures: Picture[] = [
   certFrontDemo,
   certBackDemo,
   certFaceDemo,
+  launcherIcon,
+  adaptiveForeground,
+  splashMark,
 ];
 
 function main(): void {
-  mkdirSync(OUT, { recursive: true });
   const only = process.argv.slice(2);
   for (const picture of pictures) {
     if (only.length > 0 && !only.some((name) => picture.file.startsWith(name))) continue;
     const raster = render(picture.svg());
-    const file = join(OUT, picture.file);
+    const dir = join(ASSETS, picture.dir ?? 'images');
+    mkdirSync(dir, { recursive: true });
+    const file = join(dir, picture.file);
     if (picture.file.endsWith('.jpg')) writeJpeg(file, raster, picture.quality ?? 82);
     else writePng(file, raster, picture.colors ?? 256, picture.dither ?? 6);
     console.log(
@@ -54,7 +59,7 @@ function main(): void {
     }
   }
   if (only.length === 0 || only.some((name) => 'app_loader.gif'.startsWith(name))) {
-    const size = writeLoader(join(OUT, 'app_loader.gif'));
+    const size = writeLoader(join(ASSETS, 'images', 'app_loader.gif'));
     console.log(`${'app_loader.gif'.padEnd(34)} ${(size / 1024).toFixed(1)} KB`);
   }
 }

@@ -1,6 +1,8 @@
 /** One generated picture: where it goes and how it is encoded. */
 export interface Picture {
-  /** File name under app/assets/images. */
+  /** Folder under app/assets; `images` unless given. */
+  dir?: string;
+  /** File name in that folder. */
   file: string;
   svg: () => string;
   /** PNG palette size (0 = lossless); ignored for JPEG. */

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { readEnvFile } from '../env_file';
 import { appConfig } from '../app_config';
@@ -22,6 +22,19 @@ describe('appConfig', () => {
       NSAllowsLocalNetworking: false,
     });
     expect(config.android?.blockedPermissions).toContain('android.permission.SYSTEM_ALERT_WINDOW');
+  });
+
+  it.each([
+    ['sandbox', {}, 'development'],
+    ['production', { ...example, APP_PROFILE: 'production' }, 'production'],
+  ])('gives the %s profile its store fields, and every picture it names exists', (_, env, aps) => {
+    const config = appConfig(env, appDir);
+    expect(config.android?.versionCode).toBe(10402);
+    expect(config.ios?.buildNumber).toBe('10402');
+    expect(config.ios?.entitlements?.['aps-environment']).toBe(aps);
+    const named = JSON.stringify(config).match(/\.\/assets\/[^"]+\.png/g) ?? [];
+    expect(named.length).toBeGreaterThanOrEqual(3);
+    for (const path of named) expect(existsSync(join(appDir, path))).toBe(true);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { type SecretStore } from '@/data/source/local/secret_store';
+import { type SecretStore } from '@/data/source/local/secret_store_types';
 
 /**
  * Secret store for Jest: keeps secrets in its own map, away from the box.

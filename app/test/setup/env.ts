@@ -5,6 +5,9 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: View, WebView: View };
 });
 
+// Android's intent launcher is a native module only (iOS has none to find).
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn(async () => ({ resultCode: 0 })) }));
+
 // MMKV reaches native code only through Nitro; under Jest it switches to its
 // own in-memory instance, so the native factory must never be asked for.
 jest.mock('react-native-nitro-modules', () => ({

@@ -2,7 +2,7 @@ import { C, chip, doc, linear, radial, shadow, signal, simPath, sparkle, text } 
 import { type Picture } from '../picture';
 
 /** The mark: a SIM card sending signal waves, on an accent disc. */
-function mark(cx: number, cy: number, d: number, ids: string): string {
+export function mark(cx: number, cy: number, d: number, ids: string): string {
   const s = d / 240;
   const at = (v: number) => v * s;
   return (
@@ -16,7 +16,7 @@ function mark(cx: number, cy: number, d: number, ids: string): string {
   );
 }
 
-function markDefs(ids: string): string {
+export function markDefs(ids: string): string {
   return (
     linear(
       `${ids}disc`,

@@ -1,13 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { GradientFillProps } from './gradient_fill_types';
 
-/** At least two stops, drawn left to right. */
-export type GradientColors = readonly [string, string, ...string[]];
-
-export interface GradientFillProps {
-  colors: GradientColors;
-  style?: StyleProp<ViewStyle>;
-}
+export type { GradientColors, GradientFillProps } from './gradient_fill_types';
 
 /** A left-to-right gradient filling its box (the web build draws it with CSS). */
 export function GradientFill({ colors, style }: GradientFillProps) {

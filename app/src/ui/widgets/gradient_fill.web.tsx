@@ -1,5 +1,7 @@
 import { View, type ViewStyle } from 'react-native';
-import type { GradientFillProps } from './gradient_fill';
+import type { GradientFillProps } from './gradient_fill_types';
+
+export type { GradientColors, GradientFillProps } from './gradient_fill_types';
 
 /** react-native-web hands `backgroundImage` to the DOM as it is, so CSS draws the gradient. */
 export function GradientFill({ colors, style }: GradientFillProps) {

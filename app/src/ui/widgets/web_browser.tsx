@@ -1,12 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { WebBrowserProps } from './web_browser_types';
 import { WebPageFrame } from './web_page_frame';
 
-export interface WebBrowserProps {
-  url: string;
-  /** Given: a title bar with this title; none: no bar. */
-  title?: string;
-}
+export type { WebBrowserProps } from './web_browser_types';
 
 const everyAddress = ['*'];
 const allowNavigation = () => true;

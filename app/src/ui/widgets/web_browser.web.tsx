@@ -1,7 +1,9 @@
 import { createElement } from 'react';
-import type { WebBrowserProps } from './web_browser';
+import type { WebBrowserProps } from './web_browser_types';
 import { framePolicy } from './web_frame_policy';
 import { WebPageFrame } from './web_page_frame';
+
+export type { WebBrowserProps } from './web_browser_types';
 
 /** The browser build's in-app web page: an <iframe> filling the page under the optional bar. */
 export function WebBrowser({ url, title }: WebBrowserProps) {

@@ -3,7 +3,8 @@ import { isJsonObject, parseJson } from '@/core/network/json/lossless_json';
 import { type KeyValueBox } from './key_value_box';
 import { openMmkvBox } from './mmkv_box';
 import { type PendingPayment, readPendingPayments, writePendingPayments } from './pending_payment';
-import { createSecretStore, type SecretStore, type SecretStoreFactory } from './secret_store';
+import { createSecretStore } from './secret_store';
+import { type SecretStore, type SecretStoreFactory } from './secret_store_types';
 
 const BOX_ID = 'userSetting';
 

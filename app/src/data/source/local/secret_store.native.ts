@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { type SecretStoreFactory } from './secret_store';
+import { type SecretStoreFactory } from './secret_store_types';
 
 /** Devices keep the secret in the Keychain / Android Keystore; the box never sees it. */
 export const createSecretStore: SecretStoreFactory = () => ({

@@ -1,7 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { type CryptoKeyVault, indexedDbKeyVault } from './crypto_key_vault';
 import { type KeyValueBox } from './key_value_box';
-import { type SecretStore, type SecretStoreFactory } from './secret_store';
+import { type SecretStore, type SecretStoreFactory } from './secret_store_types';
 
 const IV_BYTES = 12;
 const VAULT_KEY = 'userSetting';

@@ -1,4 +1,5 @@
 import * as Sentry from '@sentry/react-native';
+import { Platform } from 'react-native';
 import { appVersion } from '@/core/network/app_version';
 import { FakeFetch } from '@test/fakes/fake_fetch';
 import { crashReportSettings } from '../crash_settings';
@@ -40,7 +41,7 @@ describe('SandboxCrashReporter.checkUpgrade', () => {
     global.fetch = net.fetch as typeof fetch;
     expect(await new SandboxCrashReporter().checkUpgrade()).toEqual({ hasUpgrade: true, version: '2.0.0' });
     expect(net.paths()).toEqual([
-      `GET /sandbox/upgrade?platform=ios&version=${encodeURIComponent(appVersion())}`,
+      `GET /sandbox/upgrade?platform=${Platform.OS}&version=${encodeURIComponent(appVersion())}`,
     ]);
   });
 

@@ -7,7 +7,7 @@ import { PluginManager } from '@/plugin/plugin_manager';
 import { SandboxPluginChannel } from '@/plugin/sandbox_channel';
 import type { PluginEvent } from '@/plugin/types';
 import { FakeFetch } from '@test/fakes/fake_fetch';
-import { SimulatorHost } from '../simulator_host';
+import { SimulatorHost } from '../simulator_host.web';
 import { SimulatorStore } from '../simulator_store';
 
 const payView = {

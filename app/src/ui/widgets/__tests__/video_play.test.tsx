@@ -163,7 +163,8 @@ describe('VideoPlay', () => {
     expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
   });
 
-  it('offers a close button while loading where there is no system back', async () => {
+  it('offers a close button while loading on iOS, where there is no system back', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const { router } = await pushVideo();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
     expect(router.stack).toHaveLength(1);

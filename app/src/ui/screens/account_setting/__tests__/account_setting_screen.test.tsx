@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { renderWithApp } from '@test/render_with_app';
@@ -20,20 +21,36 @@ async function open() {
   return { ...harness, local, platform };
 }
 
+/**
+ * The switch named `label`. Android's native switch is one the testing library does not count as
+ * accessible, so it is found by its label and its role read from its props.
+ */
+function settingSwitch(label: string) {
+  const element = screen.getByLabelText(label);
+  expect(element.props.accessibilityRole).toBe('switch');
+  return element;
+}
+
+/** Android's switch carries its state as `on`, iOS's as `value`. */
+const switchOn = (label: string): boolean => {
+  const { props } = settingSwitch(label);
+  return Platform.OS === 'android' ? props.on : props.value;
+};
+
 describe('AccountSettingScreen switches', () => {
   it.each([
     ['消息提示', (l: LocalDataSource) => l.checkMessageNotification()],
     ['个性化推荐', (l: LocalDataSource) => l.checkPersonalizedRecommendation()],
   ])('turning "%s" off is stored and shown off when the page is opened again', async (label, stored) => {
     const { local, services, unmount } = await open();
-    expect(screen.getByRole('switch', { name: label }).props.value).toBe(true);
-    fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', false);
-    expect(screen.getByRole('switch', { name: label }).props.value).toBe(false);
+    expect(switchOn(label)).toBe(true);
+    fireEvent(settingSwitch(label), 'valueChange', false);
+    expect(switchOn(label)).toBe(false);
     expect(stored(local)).toBe(false);
     unmount();
 
     renderWithApp(<AccountSettingScreen />, { services });
-    expect(screen.getByRole('switch', { name: label }).props.value).toBe(false);
+    expect(switchOn(label)).toBe(false);
   });
 });
 
