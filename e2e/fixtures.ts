@@ -67,7 +67,26 @@ export class SandboxControl {
   }
 }
 
-export const test = base.extend<{ sandbox: SandboxControl; shot: (name: string) => Promise<void> }>({
+/** The browser's reports of what the page's content policy refused, in any of its frames. */
+const CSP_REPORT = /Content Security Policy|Content-Security-Policy/i;
+
+export const test = base.extend<{
+  sandbox: SandboxControl;
+  shot: (name: string) => Promise<void>;
+  /** Every journey ends with none; a journey that provokes one on purpose takes it out. */
+  cspViolations: string[];
+}>({
+  cspViolations: [
+    async ({ page }, use) => {
+      const seen: string[] = [];
+      page.on('console', (message) => {
+        if (CSP_REPORT.test(message.text())) seen.push(message.text());
+      });
+      await use(seen);
+      expect(seen, 'content policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
   sandbox: async ({ page }, use) => {
     const dir = mkdtempSync(join(tmpdir(), 'lt-e2e-'));
     const db = join(dir, 'sandbox.db');

@@ -26,7 +26,7 @@ test('browser back at the consent: a page above it returns to it, then back coun
   expect(page.url()).toContain(sandbox.url);
 });
 
-test('browser back closes sheets and dialogs, pops pages, and leaves the app only from the root', async ({
+test('browser back closes sheets and dialogs, pops pages, and does nothing on the home page', async ({
   page,
   sandbox,
 }) => {
@@ -65,9 +65,18 @@ test('browser back closes sheets and dialogs, pops pages, and leaves the app onl
   await page.goBack();
   await expect(settingsHeading(page)).toHaveCount(0);
 
-  // Nothing left to pop: the browser goes on back, to where it was before the app.
+  // Nothing left to pop: back does nothing on the home page, also after the title bar's back.
   await page.goBack();
-  await page.waitForURL('about:blank');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '张晓明' })).toBeVisible();
+  await page.getByRole('button', { name: '帐号设置' }).click();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(settingsHeading(page)).toHaveCount(0);
+  await page.goBack();
+  await page.getByRole('tab', { name: '充值', exact: true }).click();
+  await page.goBack();
+  await expect(page.getByText('卡板状态：')).toBeVisible();
+  expect(page.url()).toContain(sandbox.url);
 });
 
 test('a screen whose code fails to load shows its failure page and loads on "重新加载"', async ({
@@ -88,6 +97,7 @@ test('a screen whose code fails to load shows its failure page and loads on "重
   // Back still works from the failure page.
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('heading', { name: '张晓明' })).toBeVisible();
+  await expect(failed).toHaveCount(0);
   await page.getByRole('button', { name: '帐号设置' }).click();
   await expect(failed).toBeVisible();
 

@@ -2,12 +2,12 @@ import { expect, test } from '../fixtures';
 import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
-test('a new number lands on an empty recharge tab and binds a suggested card', async ({
+test('a number without cards lands on an empty recharge tab and binds a card sent to it', async ({
   page,
   sandbox,
   shot,
 }) => {
-  await signIn(page, sandbox, '13500135000');
+  await signIn(page, sandbox, '13900139000');
   await expect(page.getByText('未查询到数据')).toBeVisible();
   await expect(page.getByRole('button', { name: '0.00GB剩余流量' })).toBeVisible();
   await settled(page.getByText('未查询到数据'));
@@ -21,7 +21,7 @@ test('a new number lands on an empty recharge tab and binds a suggested card', a
   await settled(page.getByRole('heading', { name: '绑定卡号' }));
   await shot('bind_card');
 
-  // Two cards were sent to this receiving mobile.
+  // Two cards were sent to this mobile, the user's own.
   const mobile = page.getByPlaceholder('请填写收件手机号');
   await mobile.fill('13900139000');
   await expect(mobile).toHaveValue('139 0013 9000');

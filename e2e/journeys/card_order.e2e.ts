@@ -40,6 +40,10 @@ async function takePhoto(page: Page, title: string, picture: Buffer, name: strin
   const put = page.waitForResponse(
     (r) => r.request().method() === 'PUT' && new URL(r.url()).pathname.startsWith('/oss/'),
   );
+  // The photo is private: the page shows it through a signed address.
+  const shown = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.startsWith('/oss/'),
+  );
   await page.getByRole('button', { name: title }).click();
   await expect(page.getByText('拍摄要求')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -47,6 +51,8 @@ async function takePhoto(page: Page, title: string, picture: Buffer, name: strin
   await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer: picture });
   expect((await put).status()).toBe(200);
   await expect(uploaded).toHaveCount(before + 1);
+  const served = await shown;
+  expect([served.status(), new URL(served.url()).searchParams.has('Signature')]).toEqual([200, true]);
 }
 
 test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waiting to ship', async ({

@@ -29,6 +29,7 @@ async function openWalletCheckout(page: Page) {
 test('an order answered too late shows the time-out, and the balance as the server left it', async ({
   page,
   sandbox,
+  shot,
 }) => {
   await signIn(page, sandbox, '13800138000');
   const { amount, balance } = await openWalletCheckout(page);
@@ -38,6 +39,7 @@ test('an order answered too late shows the time-out, and the balance as the serv
   await expect(page.getByText('Exception: 响应接收超时')).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => fen(await wallet(page).textContent())).toBe(balance - amount);
   await expect(confirm(page)).toBeEnabled();
+  await shot('checkout_order_timed_out');
 });
 
 test('an order POST dropped without an answer is sent again by the browser and made once', async ({

@@ -17,6 +17,7 @@ async function handToWechat(page: Page) {
 test('a package paid while the page reloaded is confirmed at the next start, once', async ({
   page,
   sandbox,
+  shot,
 }) => {
   const orders = watchOrders(page, 'mop/wx/flow/order/apply');
   const checks: string[] = [];
@@ -34,6 +35,7 @@ test('a package paid while the page reloaded is confirmed at the next start, onc
   await page.reload();
   await expect(page.getByText('支付成功')).toBeVisible();
   await expect(page.getByText('卡板状态：')).toBeVisible();
+  await shot('start_payment_left_behind_paid');
   expect(checks).toEqual([orderNo]);
   expect(await sandbox.payment(orderNo)).toMatchObject({ status: 'PAY_SUCCESS' });
 

@@ -21,6 +21,9 @@ export interface SandboxSettings {
   ossBucket: string;
   /** The newest app version the upgrade check offers. */
   latestAppVersion: string;
+  /** SMS codes one client address may ask for in an hour, and all clients together. */
+  smsPerClientHour: number;
+  smsPerHour: number;
 }
 
 export function loadSettings(): SandboxSettings {
@@ -34,5 +37,7 @@ export function loadSettings(): SandboxSettings {
     tokenTtlMs: Number(env('SANDBOX_TOKEN_TTL_DAYS', '7')) * 24 * 3600 * 1000,
     ossBucket: env('SANDBOX_OSS_BUCKET', 'lt-user-auth'),
     latestAppVersion: env('SANDBOX_LATEST_APP_VERSION', '1.5.0'),
+    smsPerClientHour: Number(env('SANDBOX_SMS_PER_CLIENT_HOUR', '20')),
+    smsPerHour: Number(env('SANDBOX_SMS_PER_HOUR', '200')),
   };
 }

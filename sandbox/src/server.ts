@@ -2,6 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { systemClock, type Clock } from './core/clock.ts';
+import { answerFrameworkError } from './core/framework_errors.ts';
 import { Db } from './db/database.ts';
 import { ROUTE_MODULES } from './route_modules.ts';
 import type { SandboxContext } from './sandbox_context.ts';
@@ -40,6 +41,8 @@ function allowAnyOrigin(app: FastifyInstance): void {
   app.addHook('onRequest', async (req, reply) => {
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-expose-headers', 'authorization');
+    // Nothing this server sends is to be read as another type than it says.
+    reply.header('x-content-type-options', 'nosniff');
     if (req.method !== 'OPTIONS') return;
     reply
       .code(204)
@@ -79,6 +82,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     logger: options.verbose === true,
     forceCloseConnections: true,
     routerOptions: { maxParamLength: 256 },
+    frameworkErrors: answerFrameworkError,
   });
   allowAnyOrigin(app);
   for (const m of ROUTE_MODULES) await app.register(m.register, { prefix: m.prefix, sb });

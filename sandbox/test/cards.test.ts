@@ -56,6 +56,7 @@ describe('cards', () => {
       ['14412340061', '', '该卡已绑定当前账号'],
       [sn('31'), '', '该卡已被其他账号绑定'],
       ['14412340062', '13800138000', '收件电话与卡板不匹配'],
+      ['14412340062', '', '请填写收件电话'],
       ['99999', '', '卡板编号不存在，请核对后重试'],
       [sn('15'), '', '该卡已销户，无法绑定'],
     ];
@@ -63,6 +64,16 @@ describe('cards', () => {
       const r = await sb.call('POST', 'mop/wx/card/bind', { serialNum: number, bindMobile: mobile }, token);
       assert.equal(r.body.errMsg, message, number);
     }
+  });
+
+  it("lists no card sent to another user's mobile, only the caller's own", async () => {
+    const list = async (receiverMobile: string, as: string) =>
+      (await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile }, as)).body.data.map(
+        (c: { virtualNum: string }) => c.virtualNum,
+      );
+    assert.deepEqual(await list('13900139000', demo), []);
+    assert.deepEqual(await list('13800138000', demo), ['14412340063']);
+    assert.deepEqual(await list('13800138000', token), []);
   });
 
   it('authenticates a card on the operator page: waiting packages take effect', async () => {

@@ -70,6 +70,23 @@ describe('malformed requests', () => {
     });
   }
 
+  it('answers a path that does not decode without echoing it', async () => {
+    // [path, status, start of the body]
+    const paths: [string, number, string][] = [
+      ['/h5/mop/ad/product/sale/%ED%A0%80', 200, '{"success":false'],
+      ['/h5/mop/ad/product/sale/%E0%A4%A', 200, '{"success":false'],
+      ['/oss/lt-user-auth/%ED%A0%80', 400, 'Bad Request'],
+      ['/site/%ED%A0%80.html', 400, 'Bad Request'],
+    ];
+    for (const [path, status, start] of paths) {
+      const res = await fetch(sb.url + path, { headers: { authorization: token } });
+      const text = await res.text();
+      assert.equal(res.status, status, path);
+      assert.ok(text.startsWith(start), text);
+      assert.doesNotMatch(text, /%ED|%E0|FST_ERR/, path);
+    }
+  });
+
   it('answers bodies it does not read and unknown paths without crashing', async () => {
     const withBody = await fetch(`${sb.url}/h5/mop/wx/card/index`, {
       method: 'GET',

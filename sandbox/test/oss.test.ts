@@ -104,17 +104,41 @@ describe('the object store', () => {
 
   const code = (text: string) => /<Code>([^<]+)<\/Code>/.exec(text)?.[1];
 
+  /** A GET of a signed, expiring address, as the app builds it to show a photo. */
+  const signedGet = (
+    key: string,
+    c: Credentials = creds,
+    expires = Math.floor((Date.now() + offset) / 1000) + 600,
+  ) => {
+    const signature = ossSignature(c.accessKeySecret, {
+      verb: 'GET',
+      contentMd5: '',
+      contentType: '',
+      date: String(expires),
+      headers: {},
+      bucket: 'lt-user-auth',
+      key: `${key}?security-token=${c.securityToken}`,
+    });
+    const query = new URLSearchParams({
+      OSSAccessKeyId: c.accessKeyId,
+      Expires: String(expires),
+      Signature: signature,
+      'security-token': c.securityToken,
+    });
+    return fetch(`${sb.url}/oss/lt-user-auth/${key.split('/').map(encodeURIComponent).join('/')}?${query}`);
+  };
+
   it('stores a signed upload and serves it back as the picture it is', async () => {
     const body = JPEG('front');
     const stored = await put('USER_AUTH_CERT/LT0001-1/20260615/a.jpg', body);
     assert.equal(stored.status, 200, stored.text);
     assert.equal(stored.etag, `"${createHash('md5').update(body).digest('hex').toUpperCase()}"`);
-    const served = await fetch(`${sb.url}/oss/lt-user-auth/USER_AUTH_CERT/LT0001-1/20260615/a.jpg`);
+    const served = await signedGet('USER_AUTH_CERT/LT0001-1/20260615/a.jpg');
     assert.equal(served.status, 200);
     assert.equal(served.headers.get('content-type'), 'image/jpeg');
     assert.equal(served.headers.get('x-content-type-options'), 'nosniff');
     assert.deepEqual(Buffer.from(await served.arrayBuffer()), body);
-    const missing = await fetch(`${sb.url}/oss/lt-user-auth/USER_AUTH_CERT/none.jpg`);
+    const missing = await signedGet('USER_AUTH_CERT/none.jpg');
     assert.deepEqual([missing.status, code(await missing.text())], [404, 'NoSuchKey']);
   });
 
@@ -155,12 +179,14 @@ describe('the object store', () => {
       assert.deepEqual([r.status, code(r.text)], [status, expected], name);
       assert.match(r.text, /^<\?xml version="1.0" encoding="UTF-8"\?>\n<Error>/, name);
     }
-    const never = await fetch(`${sb.url}/oss/lt-user-auth/USER_AUTH_CERT/x/refused.jpg`);
+    const never = await signedGet('USER_AUTH_CERT/x/refused.jpg');
     assert.equal(never.status, 404, 'nothing refused was stored');
   });
 
   it('stores pictures only', async () => {
-    const page = await put('d/page.html', Buffer.from('<script>alert(1)</script>'), { type: 'text/html' });
+    const page = await put('USER_AUTH_CERT/d/page.html', Buffer.from('<script>alert(1)</script>'), {
+      type: 'text/html',
+    });
     assert.deepEqual([page.status, code(page.text)], [400, 'InvalidArgument']);
   });
 
@@ -199,18 +225,54 @@ describe('the object store', () => {
 
   it('refuses uploads once the credentials have expired', async () => {
     advance(61 * 60_000);
-    const r = await put('d/late.jpg', JPEG('late'));
+    const r = await put('USER_AUTH_CERT/d/late.jpg', JPEG('late'));
     assert.deepEqual([r.status, code(r.text)], [403, 'SecurityTokenExpired']);
     creds = (await sb.call('GET', 'mop/ad/oss-bucket/token')).body.data;
   });
 
+  it('keeps each object to its holder: writing, overwriting and reading', async () => {
+    const alice = await sb.signIn('13700137000');
+    const bob = await sb.signIn('13600136000');
+    const credsOf = async (token?: string): Promise<Credentials> =>
+      (await sb.call('GET', 'mop/ad/oss-bucket/token', {}, token)).body.data;
+    const [aliceA, aliceB, bobs, anonymous] = [
+      await credsOf(alice),
+      await credsOf(alice),
+      await credsOf(bob),
+      await credsOf(),
+    ];
+    const key = 'USER_AUTH_CERT/S1/20260615/alice.jpg';
+    assert.equal((await put(key, JPEG('alice'), { c: aliceA })).status, 200);
+    const plain = (token?: string) =>
+      fetch(`${sb.url}/oss/lt-user-auth/${key}`, { headers: token ? { authorization: token } : {} });
+    const now = Math.floor((Date.now() + offset) / 1000);
+    // [what, the request, status]
+    const cases: [string, () => Promise<{ status: number }>, number][] = [
+      ['a write outside the app folder', () => put('elsewhere/x.jpg', JPEG('x'), { c: aliceA }), 403],
+      ["another user's overwrite", () => put(key, JPEG('bob'), { c: bobs }), 403],
+      ['an anonymous overwrite', () => put(key, JPEG('anon'), { c: anonymous }), 403],
+      ['a plain read', () => plain(), 403],
+      ["a read with another user's token", () => plain(bob), 403],
+      ['an address signed by another user', () => signedGet(key, bobs), 403],
+      ['an address signed anonymously', () => signedGet(key, anonymous), 403],
+      ['an expired signed address', () => signedGet(key, aliceA, now - 1), 403],
+      ['a read with the uploader’s token', () => plain(alice), 200],
+      ['an address signed by the uploader', () => signedGet(key, aliceB), 200],
+      ['an overwrite by the uploader', () => put(key, JPEG('alice 2'), { c: aliceB }), 200],
+    ];
+    for (const [what, send, status] of cases) assert.equal((await send()).status, status, what);
+    assert.deepEqual(Buffer.from(await (await plain(alice)).arrayBuffer()), JPEG('alice 2'));
+  });
+
   describe('certAuth', () => {
     let token: string;
+    let own: Credentials;
     before(async () => {
       token = await sb.signIn();
+      own = (await sb.call('GET', 'mop/ad/oss-bucket/token', {}, token)).body.data;
     });
 
-    const address = (key: string) => `${sb.url}/oss/lt-user-auth/${key}`;
+    const address = (key: string) => `${sb.url}/oss/lt-user-auth/USER_AUTH_CERT/${key}`;
     const certAuth = (front: string, back: string, face: string) =>
       sb.call(
         'POST',
@@ -220,13 +282,21 @@ describe('the object store', () => {
       );
 
     it('accepts three stored photos only, and reads the same portrait side as the same person', async () => {
-      const uploads: [string, string][] = [
-        ['c/front.jpg', 'F'],
-        ['c/back.jpg', 'B'],
-        ['c/face.jpg', 'P'],
-        ['c/again.jpg', 'F'],
+      const uploads: [string, string, Credentials][] = [
+        ['c/front.jpg', 'F', own],
+        ['c/back.jpg', 'B', own],
+        ['c/face.jpg', 'P', own],
+        ['c/again.jpg', 'F', own],
+        ['c/theirs.jpg', 'T', creds],
       ];
-      for (const [key, seed] of uploads) assert.equal((await put(key, JPEG(seed))).status, 200);
+      for (const [key, seed, c] of uploads)
+        assert.equal((await put(`USER_AUTH_CERT/${key}`, JPEG(seed), { c })).status, 200);
+      const someoneElses = await certAuth(
+        address('c/theirs.jpg'),
+        address('c/back.jpg'),
+        address('c/face.jpg'),
+      );
+      assert.equal(someoneElses.body.errMsg, '照片未上传成功，请重新上传', 'photos of other credentials');
       const missing = await certAuth(address('c/front.jpg'), address('c/back.jpg'), address('c/nothing.jpg'));
       assert.equal(missing.body.errMsg, '照片未上传成功，请重新上传');
       const elsewhere = await certAuth(

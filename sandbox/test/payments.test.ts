@@ -111,28 +111,67 @@ describe('payments through the simulated payment apps', () => {
     assert.equal(wallet.body.success, false);
   });
 
-  it('joins an activity once its order is paid, and only once per card', async () => {
+  const applyActivity = (virtualNum: string) =>
+    sb.call(
+      'POST',
+      'mop/wx/activity/order',
+      { activityCode: 'ACT_PRESTORE', serialNum: null, virtualNum, payType: 'APP' },
+      token,
+    );
+
+  it('keeps one unpaid activity order per card, joins once it is paid, and only once', async () => {
     const card = '89860321245671000020';
-    const apply = () =>
-      sb.call(
-        'POST',
-        'mop/wx/activity/order',
-        { activityCode: 'ACT_PRESTORE', serialNum: null, virtualNum: '14412340020', payType: 'APP' },
-        token,
-      );
-    const first = await apply();
-    const second = await apply();
-    assert.equal(first.body.data.payAmount, 99);
+    const orders = await Promise.all(Array.from({ length: 10 }, () => applyActivity('14412340020')));
+    const numbers = new Set(orders.map((r) => r.body.data.orderNo));
+    assert.equal(numbers.size, 1, 'every repeat is handed the open order');
+    assert.equal(orders[0]?.body.data.payAmount, 99);
+    const [orderNo = ''] = numbers;
     const offered = async () =>
       (await sb.call('GET', 'mop/wx/card/index', { mainCard: card }, token)).body.data.flowCardDomain;
     assert.ok((await offered()).activityProduct);
-    await pay(first.body.data.orderNo, 'succeed');
-    await pay(second.body.data.orderNo, 'succeed');
+    await pay(orderNo, 'succeed');
     const after = await offered();
     assert.equal(after.activityProduct, undefined);
     assert.equal(after.activityCoupons.length, 11, '3 months of 10 and 8 months of 5, granted once');
     assert.equal(after.activityPlans.length, 3);
-    assert.equal((await apply()).body.errMsg, '该卡已参与此活动');
+    assert.equal((await applyActivity('14412340020')).body.errMsg, '该卡已参与此活动');
+  });
+
+  it('refunds an activity order paid after the card joined otherwise, as a payment of its own', async () => {
+    const card = '89860321245671000012';
+    const order = (await applyActivity('14412340012')).body.data.orderNo;
+    // The top-up offer of the same activity enrols the card while the order waits.
+    const topUp = await sb.call(
+      'POST',
+      'mop/wx/face/charge',
+      { faceCode: 'FA300', payMode: 'WX_APP', serialNum: card },
+      token,
+    );
+    await pay(topUp.body.data.orderNo, 'succeed');
+    await pay(order, 'succeed');
+    const rows = sb
+      .sql()
+      .prepare(
+        'SELECT order_no, amount_cents, status, refund_of FROM payments WHERE order_no = ? OR refund_of = ?',
+      )
+      .all(order, order) as {
+      order_no: string;
+      amount_cents: number;
+      status: string;
+      refund_of: string | null;
+    }[];
+    assert.deepEqual(rows.map((r) => [r.order_no === order, r.amount_cents, r.status, r.refund_of]).sort(), [
+      [false, -9900, 'REFUNDED', order],
+      [true, 9900, 'PAY_SUCCESS', null],
+    ]);
+    const listed = (await sb.call('GET', 'mop/wx/activity/order/list', { serialNum: card }, token)).body.data;
+    assert.deepEqual(
+      listed
+        .filter((o: { activityCode: string }) => o.activityCode === 'ACT_PRESTORE')
+        .map((o: { orderStatus: string }) => o.orderStatus)
+        .sort(),
+      ['ORDER_REFUND', 'ORDER_VALID'],
+    );
   });
 
   it('creates a card order only from a valid form, and ships a card when it is paid', async () => {
@@ -172,8 +211,16 @@ describe('payments through the simulated payment apps', () => {
       const r = await sb.call('POST', 'mop/ad/order/card/create', params, token);
       assert.equal(r.body.errMsg, message);
     }
-    const ok = await sb.call('POST', 'mop/ad/order/card/create', form, token);
+    const create = (params: Params) => sb.call('POST', 'mop/ad/order/card/create', params, token);
+    const ok = await create(form);
     assert.equal(ok.body.data.payAmount, sku.saleAmount + (sku.freight ?? 0));
+    // The same form again within the window is the same order; another form or a later one is not.
+    const repeats = await Promise.all(Array.from({ length: 9 }, () => create(form)));
+    assert.deepEqual(new Set(repeats.map((r) => r.body.data.orderNo)), new Set([ok.body.data.orderNo]));
+    const other = (await create({ ...form, orderAmount: 2 })).body.data.orderNo;
+    sb.advance(3 * 60_000);
+    const later = (await create(form)).body.data.orderNo;
+    assert.equal(new Set([ok.body.data.orderNo, other, later]).size, 3);
     await pay(ok.body.data.orderNo, 'succeed');
     const shipped = await sb.call(
       'GET',
@@ -182,7 +229,13 @@ describe('payments through the simulated payment apps', () => {
       token,
     );
     assert.equal(shipped.body.data[0].orderNo, ok.body.data.orderNo);
-    const forReceiver = await sb.call('GET', 'mop/wx/card/mobile', { receiverMobile: '13912345678' }, token);
-    assert.equal(forReceiver.body.data.length, 1, 'the shipped card can be bound');
+    const receiver = await sb.signIn('13912345678');
+    const forReceiver = await sb.call(
+      'GET',
+      'mop/wx/card/mobile',
+      { receiverMobile: '13912345678' },
+      receiver,
+    );
+    assert.equal(forReceiver.body.data.length, 1, 'the shipped card can be bound by its receiver');
   });
 });

@@ -41,7 +41,7 @@ describe('reset and restart', () => {
   it('keeps the data of an existing database across a restart and starts quickly', async () => {
     const sb = await startTestSandbox();
     const token = await sb.signIn();
-    await sb.call('POST', 'mop/wx/card/bind', { serialNum: '14412340063', bindMobile: '' }, token);
+    await sb.call('POST', 'mop/wx/card/bind', { serialNum: '14412340063', bindMobile: '13800138000' }, token);
     const dbPath = sb.dbPath;
     const second = Date.now();
     const other = await startSandbox({ port: 0, dbPath, webDir: '/nonexistent', smsLog: () => {} });

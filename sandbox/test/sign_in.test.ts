@@ -90,22 +90,35 @@ describe('sign-in', () => {
     assert.equal(created.body.data.bindMobile, mobile, 'a first code sign-in creates the account');
   });
 
-  it('signs in automatically with the remembered mobile and user id, and only with a matching pair', async () => {
-    const ok = await sb.call('POST', 'ams/auth/login/mobile', {
-      mobile: '13800138000',
-      validCode: null,
-      userId: 10002,
-      pc: 'android_lt',
-    });
-    assert.equal(ok.body.data.userId, 10002);
-    assert.ok(ok.headers.get('authorization'));
-    const wrong = await sb.call('POST', 'ams/auth/login/mobile', {
-      mobile: '13900139000',
-      validCode: null,
-      userId: 10002,
-      pc: 'android_lt',
-    });
-    assert.equal(wrong.body.success, false);
+  it('signs in without a code only with a token once handed to that mobile', async () => {
+    const old = await sb.signIn('13900139000');
+    sb.advance(91 * DAY);
+    const lapsed = await sb.signIn('13700137000');
+    sb.advance(30 * DAY);
+    const demo = await sb.signIn('13800138000');
+    const other = await sb.signIn('13600136000');
+    const silent = (mobile: string, userId: number, token?: string) =>
+      sb.call('POST', 'ams/auth/login/mobile', { mobile, validCode: null, userId, pc: 'android_lt' }, token);
+    // [what, mobile, user id, token, signed-in user or undefined]
+    const cases: [string, string, number, string | undefined, number | undefined][] = [
+      ['no token', '13800138000', 10001, undefined, undefined],
+      ['a made-up token', '13800138000', 10001, 'x'.repeat(43), undefined],
+      ["another mobile's token", '13800138000', 10001, other, undefined],
+      ['a token older than 90 days', '13900139000', 10004, old, undefined],
+      ['an expired token of the account', '13700137000', 10005, lapsed, 10005],
+      ['a token of a linked account (switch)', '13800138000', 10002, demo, 10002],
+      ['a user id of another mobile', '13600136000', 10002, other, undefined],
+    ];
+    for (const [what, mobile, userId, token, expected] of cases) {
+      const r = await silent(mobile, userId, token);
+      if (expected === undefined) {
+        assert.deepEqual([r.body.success, r.body.errMsg], [false, '登录信息已失效，请重新登录'], what);
+        assert.equal(r.headers.get('authorization'), null, what);
+      } else {
+        assert.equal(r.body.data?.userId, expected, what);
+        assert.ok(r.headers.get('authorization'), what);
+      }
+    }
   });
 
   it('signs in with the carrier tokens of the device profile', async () => {

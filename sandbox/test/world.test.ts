@@ -33,8 +33,9 @@ describe('the simulated world and the pages', () => {
   });
 
   it('draws pictures as PNG and addresses them from the caller’s own host', async () => {
-    const user = (await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }))
-      .body.data;
+    const user = (
+      await sb.call('POST', 'ams/auth/login/mobile', { mobile: '13800138000', userId: 10001 }, token)
+    ).body.data;
     assert.equal(user.headImg, `${sb.url}/sandbox/img/avatar/u10001.png`);
     const png = await fetch(user.headImg);
     assert.equal(png.headers.get('content-type'), 'image/png');
@@ -60,6 +61,26 @@ describe('the simulated world and the pages', () => {
     const r = await sb.call('GET', 'mop/wx/card/index', {}, token);
     assert.equal(r.headers.get('access-control-expose-headers'), 'authorization');
     assert.equal(r.headers.get('access-control-allow-origin'), '*');
+  });
+
+  it('sends a content policy that forbids framing by others, and nosniff', async () => {
+    // [path, a directive the policy must hold, one it must not]
+    const cases: [string, RegExp, RegExp][] = [
+      ['/', /script-src 'self'(;|$)/, /unsafe-eval|script-src[^;]*unsafe-inline/],
+      ['/some/page/of/the/app', /default-src 'self'/, /\*/],
+      ['/site/UserAgreement.html', /default-src 'none'/, /script-src/],
+      ['/site/NoSuchPage.html', /default-src 'none'/, /script-src/],
+      ['/m/ad/sale/EXCHANGE01?sn=1', /default-src 'none'/, /script-src/],
+      ['/m/auth/89860321245671000016', /form-action 'self'/, /script-src/],
+    ];
+    for (const [path, holds, lacks] of cases) {
+      const r = await fetch(sb.url + path);
+      const policy = r.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /frame-ancestors 'self'/, path);
+      assert.match(policy, holds, path);
+      assert.doesNotMatch(policy, lacks, path);
+      assert.equal(r.headers.get('x-content-type-options'), 'nosniff', path);
+    }
   });
 
   it('serves the legal pages and escapes what it echoes', async () => {

@@ -13,6 +13,8 @@ import { ServicesContext, type AppServices } from '@/core/registry/app_services'
 import { SimulatorHost } from '@/platform/simulator/simulator_host';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { InputOverlayHost } from '@/ui/widgets/input_overlay';
+import { endMessagesOnDialog } from './overlay/end_messages_on_dialog';
+import { LoadingOverlay } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { preloadOnStart } from './start_preload';
@@ -27,6 +29,7 @@ export function createRootRouter(): RootRouter {
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
   const [router] = useState(() => given ?? createRootRouter());
+  useEffect(() => endMessagesOnDialog(router, services.get(LoadingOverlay)), [router, services]);
   useEffect(() => {
     if (given) return;
     const local = services.get(LocalDataSource);

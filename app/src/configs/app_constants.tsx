@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { useCanPop, useEntry } from '@/routes/entry_context';
@@ -133,10 +134,10 @@ function BackButton({ icon, size, color }: { icon: IconData; size: number; color
   const { close } = useEntry();
   const Glyph = icon.font === 'IconColor' ? IconColor : IconMonochrome;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => close()}>
+    <Tappable accessibilityRole="button" accessibilityLabel="返回" hitSlop={8} onPress={() => close()}>
       <Glyph code={icon.code} size={size} color={color} />
       <TouchArea />
-    </Pressable>
+    </Tappable>
   );
 }
 

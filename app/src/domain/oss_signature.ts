@@ -86,6 +86,38 @@ export function signedPutHeaders(options: {
   };
 }
 
+/**
+ * The query of a signed, expiring GET of `key` (the store's V1 query form): private objects are
+ * shown by this address, which only the holder of the credentials can make.
+ */
+export function signedGetQuery(options: {
+  readonly credentials: OssCredentials;
+  readonly bucket: string;
+  readonly key: string;
+  /** Epoch seconds after which the address stops working. */
+  readonly expires: number;
+}): string {
+  const { credentials, bucket, key, expires } = options;
+  const request: OssRequest = {
+    verb: 'GET',
+    contentMd5: '',
+    contentType: '',
+    date: String(expires),
+    headers: {},
+    bucket,
+    // The security token is a signed sub-resource of temporary credentials.
+    key: `${key}?security-token=${credentials.securityToken}`,
+  };
+  return [
+    ['OSSAccessKeyId', credentials.accessKeyId],
+    ['Expires', String(expires)],
+    ['Signature', ossSignature(credentials.accessKeySecret, request)],
+    ['security-token', credentials.securityToken],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(value ?? '')}`)
+    .join('&');
+}
+
 /** The key as a URL path: each segment percent-encoded, the slashes kept. */
 export function objectPath(key: string): string {
   return key.split('/').map(encodeURIComponent).join('/');

@@ -15,11 +15,10 @@ const isMark = (state: unknown) =>
 /**
  * Makes the browser's Back button the app's back action. The app keeps one
  * history entry of its own above the page's; Back lands below it, the stack
- * pops, and the entry is put back. With nothing to pop (the root page) the
- * entry is not put back and the browser goes on back, out of the app, as it
- * would on any site; a tab that has nothing before the app simply stays. The
- * entry is put back as soon as something can be popped again. Escape closes
- * the top dialog or sheet. Returns the undo (history entries stay).
+ * pops, and the entry is put back. With nothing to pop (the root page: home,
+ * or the login) back does nothing, as on a phone other than Android: the entry
+ * is put back and the browser stays in the app. Escape closes the top dialog
+ * or sheet. Returns the undo (history entries stay).
  */
 export function installBrowserBack(win: Window, router: RootRouter, options: BrowserBackOptions = {}) {
   const { history } = win;
@@ -39,14 +38,9 @@ export function installBrowserBack(win: Window, router: RootRouter, options: Bro
       return;
     }
     armed = false;
-    const outside = blocked();
-    if (!outside && !router.canPop()) {
-      history.back();
-      return;
-    }
     // Put back before popping: the pop tells the stack's listeners, which would put it back too.
     arm();
-    if (!outside) systemBack(router);
+    if (!blocked()) systemBack(router);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing || blocked()) return;

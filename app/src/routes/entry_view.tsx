@@ -65,9 +65,11 @@ export const EntryView = memo(function EntryView(props: Props) {
           />
         </Animated.View>
       )}
+      {/* Repeated here: "box-none" lets this view's children take touches again, so a page
+          sliding away would swallow a tap meant for what it uncovers. */}
       <Animated.View
         ref={surface}
-        pointerEvents="box-none"
+        pointerEvents={leaving || hidden ? 'none' : 'box-none'}
         role={overlay ? 'dialog' : undefined}
         aria-modal={overlay || undefined}
         aria-label={overlay ? entry.options?.label : undefined}

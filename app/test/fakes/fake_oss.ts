@@ -20,4 +20,9 @@ export class FakeOss implements OssAdapter {
     this.uploads.push({ key, body, credentials });
     return `https://oss.test/lt-user-auth/${key}`;
   }
+
+  async signedUrl(key: string): Promise<string> {
+    if (!this.provider) throw new Error('上传凭证获取中，请稍后重试');
+    return `https://oss.test/lt-user-auth/${key}?signed`;
+  }
 }

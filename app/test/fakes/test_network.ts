@@ -13,11 +13,19 @@ export const TEST_API_BASE = 'https://api.test/h5/';
 
 /** A NetworkManager over an in-memory settings store and a fake transport, reading JSON as the app does. */
 export async function createTestNetwork<T extends Transport = FakeTransport>(
-  options: { token?: string; transport?: T; log?: LogSink; baseUrl?: string; json?: JsonReadOptions } = {},
+  options: {
+    token?: string;
+    transport?: T;
+    log?: LogSink;
+    baseUrl?: string;
+    json?: JsonReadOptions;
+    secrets?: MemorySecretStore;
+  } = {},
 ) {
+  const secrets = options.secrets ?? new MemorySecretStore();
   const local = new LocalDataSource({
     openBox: () => new MemoryBox(),
-    secretStore: () => new MemorySecretStore(),
+    secretStore: () => secrets,
   });
   await local.initialize();
   if (options.token !== undefined) local.setAuthToken(options.token);

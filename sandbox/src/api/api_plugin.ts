@@ -14,9 +14,9 @@ const MAX_URL = 8192;
 function handler(sb: SandboxContext, op: Operation) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     let userId: number | undefined;
+    const header = typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
     if (op.token) {
-      const header = req.headers.authorization;
-      const session = checkToken(sb, typeof header === 'string' ? header : undefined);
+      const session = checkToken(sb, header);
       if (session.renewed) reply.header('authorization', session.renewed);
       userId = session.userId;
     }
@@ -28,6 +28,8 @@ function handler(sb: SandboxContext, op: Operation) {
       requestOrigin(req, sb.origin()),
       reply,
       userId,
+      req.ip,
+      header,
     );
     const envelope = okEnvelope(op.handle(ctx));
     const late = lateAnswerMs(req);

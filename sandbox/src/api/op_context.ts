@@ -14,6 +14,10 @@ export class OpContext {
     readonly origin: string,
     private readonly reply: FastifyReply,
     private readonly sessionUser: number | undefined,
+    /** The caller's address, for per-client limits. */
+    readonly client: string,
+    /** The "authorization" header as sent, also where the token check does not apply. */
+    readonly authorization: string | undefined,
   ) {}
 
   get userId(): number {

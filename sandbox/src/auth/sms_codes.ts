@@ -1,5 +1,5 @@
 import { ApiError } from '../core/api_error.ts';
-import { MINUTE } from '../core/clock.ts';
+import { HOUR, MINUTE } from '../core/clock.ts';
 import { randomDigits } from '../core/ids.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
@@ -23,18 +23,34 @@ const latest = (sb: SandboxContext, mobile: string): CodeRow | undefined =>
     mobile,
   );
 
-export function sendCode(sb: SandboxContext, mobile: string): void {
+const sentSince = (sb: SandboxContext, since: number, client?: string): number =>
+  (client === undefined
+    ? sb.db.get<{ n: number }>('SELECT COUNT(*) AS n FROM sms_codes WHERE sent_at > ?', since)
+    : sb.db.get<{ n: number }>(
+        'SELECT COUNT(*) AS n FROM sms_codes WHERE client = ? AND sent_at > ?',
+        client,
+        since,
+      )
+  )?.n ?? 0;
+
+/** One code a minute per mobile; an hourly cap per client address and for everyone together. */
+export function sendCode(sb: SandboxContext, mobile: string, client: string): void {
   const code = sb.db.tx(() => {
     const now = sb.now();
     const last = latest(sb, mobile);
-    if (last && now - last.sent_at < RESEND_AFTER) throw new ApiError('验证码发送过于频繁，请稍后再试');
+    const tooMany =
+      (last !== undefined && now - last.sent_at < RESEND_AFTER) ||
+      sentSince(sb, now - HOUR, client) >= sb.settings.smsPerClientHour ||
+      sentSince(sb, now - HOUR) >= sb.settings.smsPerHour;
+    if (tooMany) throw new ApiError('验证码发送过于频繁，请稍后再试');
     const fresh = randomDigits(4);
     sb.db.run(
-      'INSERT INTO sms_codes (mobile, code, sent_at, expires_at) VALUES (?, ?, ?, ?)',
+      'INSERT INTO sms_codes (mobile, code, sent_at, expires_at, client) VALUES (?, ?, ?, ?, ?)',
       mobile,
       fresh,
       now,
       now + VALID_FOR,
+      client,
     );
     return fresh;
   });

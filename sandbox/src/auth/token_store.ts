@@ -1,11 +1,15 @@
 import { createHash } from 'node:crypto';
 import { notSignedIn, tokenExpired } from '../core/api_error.ts';
+import { DAY } from '../core/clock.ts';
 import { randomToken } from '../core/ids.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
 const hash = (token: string): string => createHash('sha256').update(token).digest('hex');
 
-/** A fresh random token; only its hash is kept. */
+/** How long a token, even expired, still vouches for a code-less sign-in of its mobile. */
+export const VOUCHES_FOR = 90 * DAY;
+
+/** A fresh random token; only its hash is kept, also (for code-less sign-in) beside its mobile. */
 export function issueToken(sb: SandboxContext, userId: number): string {
   const token = randomToken();
   const now = sb.now();
@@ -16,7 +20,25 @@ export function issueToken(sb: SandboxContext, userId: number): string {
     now,
     now + sb.settings.tokenTtlMs,
   );
+  sb.db.run('DELETE FROM issued_tokens WHERE issued_at <= ?', now - VOUCHES_FOR);
+  sb.db.run(
+    'INSERT INTO issued_tokens (token_hash, mobile, user_id, issued_at) SELECT ?, mobile, id, ? FROM users WHERE id = ?',
+    hash(token),
+    now,
+    userId,
+  );
   return token;
+}
+
+/** Whether this token was handed to an account of this mobile in the last 90 days. */
+export function vouchesForMobile(sb: SandboxContext, token: string | undefined, mobile: string): boolean {
+  if (!token || token.length > 256) return false;
+  const row = sb.db.get<{ issued_at: number }>(
+    'SELECT issued_at FROM issued_tokens WHERE token_hash = ? AND mobile = ?',
+    hash(token),
+    mobile,
+  );
+  return row !== undefined && row.issued_at > sb.now() - VOUCHES_FOR;
 }
 
 export interface Session {
@@ -52,6 +74,7 @@ export function checkToken(sb: SandboxContext, token: string | undefined, renew 
 
 export function revokeTokens(sb: SandboxContext, userId: number): void {
   sb.db.run('DELETE FROM tokens WHERE user_id = ?', userId);
+  sb.db.run('DELETE FROM issued_tokens WHERE user_id = ?', userId);
 }
 
 /** The token in the personal-information page address: valid, or nothing. */

@@ -3,6 +3,8 @@ import { SCHEMA_V1 } from './schema_v1.ts';
 import { SCHEMA_V2_CHAT } from './schema_v2_chat.ts';
 import { SCHEMA_V3_CHAT_CUSTOM } from './schema_v3_chat_custom.ts';
 import { SCHEMA_V4_LIST_ORDER } from './schema_v4_list_order.ts';
+import { SCHEMA_V5_SIGN_IN_LIMITS } from './schema_v5_sign_in_limits.ts';
+import { SCHEMA_V6_ORDER_REPEATS } from './schema_v6_order_repeats.ts';
 
 interface Migration {
   version: number;
@@ -15,6 +17,8 @@ const MIGRATIONS: Migration[] = [
   { version: 2, up: SCHEMA_V2_CHAT },
   { version: 3, up: SCHEMA_V3_CHAT_CUSTOM },
   { version: 4, up: SCHEMA_V4_LIST_ORDER },
+  { version: 5, up: SCHEMA_V5_SIGN_IN_LIMITS },
+  { version: 6, up: SCHEMA_V6_ORDER_REPEATS },
 ];
 
 export function migrate(db: Database.Database): void {

@@ -13,8 +13,9 @@ export function bindCard(sb: SandboxContext, userId: number, number: string, mob
   if (card.card_status === 'DESTROY') throw new ApiError('该卡已销户，无法绑定');
   if (card.owner_id === userId) throw new ApiError('该卡已绑定当前账号');
   if (card.owner_id !== null) throw new ApiError('该卡已被其他账号绑定');
-  if (mobile !== '' && card.receiver_mobile !== null && card.receiver_mobile !== mobile) {
-    throw new ApiError('收件电话与卡板不匹配');
+  // A card sent to a mobile is bound only by who knows that mobile; an empty one does not do.
+  if (card.receiver_mobile !== null && card.receiver_mobile !== mobile) {
+    throw new ApiError(mobile === '' ? '请填写收件电话' : '收件电话与卡板不匹配');
   }
   sb.db.run(
     'UPDATE cards SET owner_id = ?, bind_mobile = ?, bound_at = ? WHERE serial_num = ?',

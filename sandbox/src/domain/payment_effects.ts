@@ -3,7 +3,7 @@ import type { SandboxContext } from '../sandbox_context.ts';
 import { grantActivityBenefits } from './activity_join.ts';
 import { hasJoined, refreshCardUse, type CardRow } from './card_queries.ts';
 import { spendCoupons } from './coupon_rules.ts';
-import type { BusinessType, PaymentRow } from './payment_store.ts';
+import { recordRefund, type BusinessType, type PaymentRow } from './payment_store.ts';
 
 function grantPackage(sb: SandboxContext, p: PaymentRow): void {
   const order = sb.db.get<{ serial_num: string; package_type: string; face_credit_cents: number }>(
@@ -110,9 +110,10 @@ function joinActivity(sb: SandboxContext, p: PaymentRow): void {
     p.order_no,
   );
   if (!order) return;
-  // Two orders opened side by side: the one paid second is refunded, not joined twice.
+  // Joined meanwhile (a top-up offer enrols the card too): refunded, not joined twice.
   if (hasJoined(sb, order.serial_num, order.activity_code)) {
     sb.db.run("UPDATE activity_orders SET order_status = 'ORDER_REFUND' WHERE order_no = ?", p.order_no);
+    recordRefund(sb, p);
     return;
   }
   sb.db.run("UPDATE activity_orders SET order_status = 'ORDER_VALID' WHERE order_no = ?", p.order_no);

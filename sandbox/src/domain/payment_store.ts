@@ -5,7 +5,7 @@ import { alipayPayData, wechatPayData } from './pay_data.ts';
 
 export type BusinessType = 'ORDER_FLOW' | 'BALANCE_RECHARGE' | 'ORDER_CARD' | 'BENEFIT_ACTIVITY';
 export type PayMode = 'WX_APP' | 'ALIPAY_APP' | 'BALANCE';
-export type PaymentStatus = 'WAIT_PAY' | 'PAY_SUCCESS' | 'PAY_CLOSED';
+export type PaymentStatus = 'WAIT_PAY' | 'PAY_SUCCESS' | 'PAY_CLOSED' | 'REFUNDED';
 
 export interface PaymentRow {
   order_no: string;
@@ -19,6 +19,8 @@ export interface PaymentRow {
   subject: string;
   created_at: number;
   settled_at: number | null;
+  /** Set on a refund: the paid order it gives back. */
+  refund_of: string | null;
 }
 
 const PREFIX: Record<BusinessType, string> = {
@@ -50,6 +52,29 @@ export function openPayment(
     now,
   );
   return orderNo;
+}
+
+/**
+ * Gives a paid order's money back as a payment of its own (negative amount, "REFUNDED"), so the
+ * books show both; the paid one stays paid. Call inside the transaction that decides it.
+ */
+export function recordRefund(sb: SandboxContext, paid: PaymentRow): string {
+  const now = sb.now();
+  const refundNo = newOrderNo('LR', now);
+  sb.db.run(
+    `INSERT INTO payments (order_no, business_type, user_id, pay_mode, amount_cents, status, subject, created_at, settled_at, refund_of)
+     VALUES (?, ?, ?, ?, ?, 'REFUNDED', ?, ?, ?, ?)`,
+    refundNo,
+    paid.business_type,
+    paid.user_id,
+    paid.pay_mode,
+    -paid.amount_cents,
+    `退款：${paid.subject}`,
+    now,
+    now,
+    paid.order_no,
+  );
+  return refundNo;
 }
 
 /** `PaymentApplyDomain` for a created order. */

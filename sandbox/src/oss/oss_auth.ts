@@ -13,6 +13,38 @@ interface TokenRow {
   access_key_secret: string;
   security_token_hash: string;
   expires_at: number;
+  user_id: number | null;
+}
+
+/** Who a credential was handed to: a signed-in user, or (anonymous) the credential alone. */
+export interface Holder {
+  accessKeyId: string;
+  userId: number | null;
+}
+
+const tokenRow = (sb: SandboxContext, accessKeyId: string): TokenRow | undefined =>
+  sb.db.get<TokenRow>(
+    'SELECT access_key_secret, security_token_hash, expires_at, user_id FROM oss_tokens WHERE access_key_id = ?',
+    accessKeyId,
+  );
+
+/** The holder of the credential that stored an object (none once the credential is forgotten). */
+export function holderOf(sb: SandboxContext, accessKeyId: string): Holder | undefined {
+  const row = tokenRow(sb, accessKeyId);
+  return row ? { accessKeyId, userId: row.user_id } : undefined;
+}
+
+export const sameHolder = (a: Holder, b: Holder): boolean =>
+  a.userId !== null ? a.userId === b.userId : a.accessKeyId === b.accessKeyId;
+
+/** The credential row behind a key id and its security token, while it lasts. */
+function liveCredential(sb: SandboxContext, accessKeyId: string, securityToken: string): TokenRow {
+  const row = tokenRow(sb, accessKeyId);
+  if (!row) throw ossErrors.invalidAccessKeyId();
+  if (securityToken === '' || sha256(securityToken) !== row.security_token_hash)
+    throw ossErrors.invalidToken();
+  if (row.expires_at <= sb.now()) throw ossErrors.tokenExpired();
+  return row;
 }
 
 const header = (headers: IncomingHttpHeaders, name: string): string => {
@@ -29,22 +61,14 @@ const sha256 = (text: string): string => createHash('sha256').update(text).diges
 export function authorise(
   sb: SandboxContext,
   request: { verb: string; headers: IncomingHttpHeaders; bucket: string; key: string },
-): string {
+): Holder {
   const { headers } = request;
   const auth = AUTHORIZATION.exec(header(headers, 'authorization'));
   if (!auth)
     throw ossErrors.accessDenied('The request must be signed: Authorization: OSS <AccessKeyId>:<Signature>.');
   const [, accessKeyId = '', signature = ''] = auth;
-  const row = sb.db.get<TokenRow>(
-    'SELECT access_key_secret, security_token_hash, expires_at FROM oss_tokens WHERE access_key_id = ?',
-    accessKeyId,
-  );
-  if (!row) throw ossErrors.invalidAccessKeyId();
-  const securityToken = header(headers, 'x-oss-security-token');
-  if (securityToken === '' || sha256(securityToken) !== row.security_token_hash)
-    throw ossErrors.invalidToken();
+  const row = liveCredential(sb, accessKeyId, header(headers, 'x-oss-security-token'));
   const now = sb.now();
-  if (row.expires_at <= now) throw ossErrors.tokenExpired();
 
   const date = header(headers, 'x-oss-date') || header(headers, 'date');
   const time = HTTP_DATE.test(date) ? Date.parse(date) : Number.NaN;
@@ -62,5 +86,36 @@ export function authorise(
     key: request.key,
   };
   if (!signatureMatches(row.access_key_secret, signed, signature)) throw ossErrors.signatureMismatch();
-  return accessKeyId;
+  return { accessKeyId, userId: row.user_id };
+}
+
+/**
+ * A signed, expiring address (the store's V1 query form: OSSAccessKeyId, Expires in epoch
+ * seconds, Signature over "GET\n\n\n<Expires>\n/<bucket>/<key>?security-token=<token>", and
+ * security-token). Returns the holder of the signing credential.
+ */
+export function authoriseSignedUrl(
+  sb: SandboxContext,
+  query: Readonly<Record<string, unknown>>,
+  target: { bucket: string; key: string },
+): Holder {
+  const text = (name: string): string => (typeof query[name] === 'string' ? (query[name] as string) : '');
+  const accessKeyId = text('OSSAccessKeyId');
+  const expires = text('Expires');
+  const securityToken = text('security-token');
+  if (!/^\d{1,12}$/.test(expires)) throw ossErrors.accessDenied('A signed address must carry Expires.');
+  if (Number(expires) * 1000 <= sb.now()) throw ossErrors.accessDenied('Request has expired.');
+  const row = liveCredential(sb, accessKeyId, securityToken);
+  const signed = {
+    verb: 'GET',
+    contentMd5: '',
+    contentType: '',
+    date: expires,
+    headers: {},
+    bucket: target.bucket,
+    key: `${target.key}?security-token=${securityToken}`,
+  };
+  if (!signatureMatches(row.access_key_secret, signed, text('Signature')))
+    throw ossErrors.signatureMismatch();
+  return { accessKeyId, userId: row.user_id };
 }

@@ -3,12 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { requestOrigin } from '../core/origin.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 import { expectedContentType } from './object_types.ts';
-import { authorise } from './oss_auth.ts';
+import { authorise, holderOf, sameHolder } from './oss_auth.ts';
+import { mayRead, readerOf } from './oss_read_access.ts';
 import { errorXml, OssError, ossErrors } from './oss_error.ts';
 import { findObject, isValidKey, readObjectBytes, storageRoot, storeObject } from './oss_store.ts';
 
 const MAX_BYTES = 20 * 1024 * 1024;
 const MD5_BASE64 = /^[A-Za-z0-9+/]{22}==$/;
+/** The app's folder of identity photos: the only place a credential may write. */
+export const WRITABLE_PREFIX = 'USER_AUTH_CERT/';
 
 interface ObjectParams {
   bucket: string;
@@ -65,23 +68,41 @@ export async function ossPlugin(app: FastifyInstance, opts: { sb: SandboxContext
 
   app.put('/:bucket/*', async (req, reply) => {
     const { bucket, key } = target(sb, req);
-    const accessKeyId = authorise(sb, { verb: 'PUT', headers: req.headers, bucket, key });
+    const holder = authorise(sb, { verb: 'PUT', headers: req.headers, bucket, key });
+    if (!key.startsWith(WRITABLE_PREFIX))
+      throw ossErrors.accessDenied(`The credential may only write below ${WRITABLE_PREFIX}.`);
+    const earlier = findObject(root, bucket, key);
+    const owner = earlier && holderOf(sb, earlier.accessKeyId);
+    if (owner && !sameHolder(owner, holder))
+      throw ossErrors.accessDenied('The object belongs to the holder of other credentials.');
     const body = Buffer.isBuffer(req.body) ? req.body : Buffer.alloc(0);
     const contentMd5 = checkBody(req, key, body);
     const contentType = expectedContentType(key) ?? '';
     storeObject(
       root,
-      { bucket, key, contentType, contentMd5, size: body.length, accessKeyId, storedAt: sb.now() },
+      {
+        bucket,
+        key,
+        contentType,
+        contentMd5,
+        size: body.length,
+        accessKeyId: holder.accessKeyId,
+        storedAt: sb.now(),
+      },
       body,
     );
     const etag = Buffer.from(contentMd5, 'base64').toString('hex').toUpperCase();
     return reply.code(200).header('etag', `"${etag}"`).send();
   });
 
+  // Reading takes a signed, expiring address, or the uploader's own sign-in token.
   app.get('/:bucket/*', async (req, reply) => {
     const { bucket, key } = target(sb, req);
+    const reader = readerOf(sb, req, { bucket, key });
     const meta = findObject(root, bucket, key);
     if (!meta) throw ossErrors.noSuchKey();
+    if (!mayRead(sb, reader, meta.accessKeyId))
+      throw ossErrors.accessDenied('The object belongs to the holder of other credentials.');
     return (
       reply
         .type(meta.contentType)

@@ -22,7 +22,9 @@ p{margin:4px 0;font-size:14px}
 .price{color:#FF2A4F;font-size:22px;font-weight:700}
 button{width:100%;border:0;border-radius:22px;background:#2F6FC0;color:#fff;font-size:16px;padding:11px 0}
 img{max-width:100%;border-radius:6px}
-table{width:100%;border-collapse:collapse;font-size:14px}td{padding:6px 0;border-bottom:1px solid #eee}td:last-child{text-align:right}
+table{width:100%;border-collapse:collapse;font-size:14px}th,td{padding:6px 0;border-bottom:1px solid #eee;vertical-align:top}
+th{white-space:nowrap;text-align:left;font-weight:400;color:#808080;padding-right:12px;width:1%}
+td:last-child{text-align:right;overflow-wrap:anywhere}
 </style></head>
 <body><header>${escapeHtml(title)}</header><main>${body}</main></body></html>`;
 }

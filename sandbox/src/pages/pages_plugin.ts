@@ -5,6 +5,7 @@ import { LEGAL_TEXTS } from './legal_texts.ts';
 import { privacyPage } from './privacy_page.ts';
 import { salePage } from './sale_page.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
+import { PAGE_POLICY, setPolicy } from '../web/security_headers.ts';
 
 /** The web pages the app opens: legal texts, sale pages, personal information, operator authentication. */
 export async function pagesPlugin(app: FastifyInstance, opts: { sb: SandboxContext }): Promise<void> {
@@ -12,6 +13,11 @@ export async function pagesPlugin(app: FastifyInstance, opts: { sb: SandboxConte
   app.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: 16 * 1024 }, (_req, _body, done) =>
     done(null, undefined),
   );
+
+  app.addHook('onSend', async (_req, reply, payload) => {
+    if (String(reply.getHeader('content-type') ?? '').startsWith('text/html')) setPolicy(reply, PAGE_POLICY);
+    return payload;
+  });
 
   app.get('/site/:page', async (req, reply) => {
     const text = LEGAL_TEXTS[(req.params as { page: string }).page];

@@ -52,7 +52,7 @@ export function privacyPage(app: FastifyInstance, sb: SandboxContext): void {
       ['设备信息', '设备型号、操作系统版本（用于安全风控）'],
     ];
     const table = rows
-      .map(([k, v]) => `<tr><td>${escapeHtml(k)}</td><td>${escapeHtml(v)}</td></tr>`)
+      .map(([k, v]) => `<tr><th scope="row">${escapeHtml(k)}</th><td>${escapeHtml(v)}</td></tr>`)
       .join('');
     return reply.send(
       htmlPage(

@@ -3,8 +3,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
+import { requestOrigin } from '../core/origin.ts';
 import { htmlPage } from '../pages/html_page.ts';
 import { CompressedFiles, isCompressible, isHashed, pickEncoding } from './web_encoding.ts';
+import { appPolicy, setPolicy } from './security_headers.ts';
 
 const NO_BUILD = htmlPage(
   '岚途通 Sandbox',
@@ -37,8 +39,12 @@ export async function setupWeb(app: FastifyInstance, webDir: string): Promise<vo
     reply.header('content-encoding', encoding).type(contentType(relative));
     return reply.send(body);
   };
-  const sendIndex = (req: FastifyRequest, reply: FastifyReply) =>
-    hasBuild ? sendFile(req, reply, 'index.html') : reply.type('text/html; charset=utf-8').send(NO_BUILD);
+  const sendIndex = (req: FastifyRequest, reply: FastifyReply) => {
+    setPolicy(reply, appPolicy(requestOrigin(req, 'http://127.0.0.1')));
+    return hasBuild
+      ? sendFile(req, reply, 'index.html')
+      : reply.type('text/html; charset=utf-8').send(NO_BUILD);
+  };
 
   app.get('/', async (req, reply) => sendIndex(req, reply));
 

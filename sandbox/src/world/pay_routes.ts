@@ -16,6 +16,7 @@ const view = (p: PaymentRow) => ({
   lastOutcome: p.last_outcome,
   subject: p.subject,
   createdAt: formatDateTime(p.created_at),
+  refundOf: p.refund_of,
 });
 
 /** The simulated payment app: shows an order and reports the user's answer. */

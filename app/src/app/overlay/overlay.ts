@@ -17,6 +17,7 @@ export class LoadingOverlay {
   private current: OverlayState = { kind: 'hidden' };
   private shown = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private messageShownAt = 0;
   private messageEndsAt = 0;
   private interrupted: { message: Message; remaining: number } | undefined;
   private keepThroughWait = false;
@@ -72,6 +73,17 @@ export class LoadingOverlay {
     else this.set({ kind: 'hidden' });
   }
 
+  /**
+   * Ends a message (toast or notice) that has shown for at least `shownForMs`. A wait indicator
+   * stays, and so does a message kept through a wait: a payment's result is never cut short.
+   */
+  dismissMessage(shownForMs = 0): void {
+    const { kind } = this.current;
+    if (kind !== 'toast' && kind !== 'info') return;
+    if (this.keepThroughWait || Date.now() - this.messageShownAt < shownForMs) return;
+    this.dismiss();
+  }
+
   get state(): OverlayState {
     return this.current;
   }
@@ -91,6 +103,7 @@ export class LoadingOverlay {
     this.current = next;
     for (const l of [...this.listeners]) l(next);
     if (autoHideMs !== undefined) {
+      this.messageShownAt = Date.now();
       this.messageEndsAt = Date.now() + autoHideMs;
       this.timer = setTimeout(() => this.set({ kind: 'hidden' }), autoHideMs);
     }

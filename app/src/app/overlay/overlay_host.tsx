@@ -1,13 +1,19 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/ui/widgets/app_text';
 import { useService } from '@/core/bloc/use_bloc';
 import { LoadingOverlay, type OverlayState } from './overlay';
 import { FadingCircle } from './fading_circle';
 
-/** Sits above every page and dialog; taps pass through to the page beneath. */
+/**
+ * Sits above every page and dialog; taps pass through to the page beneath. A wait indicator
+ * holds the middle; messages sit at the top, over the title bar: in the middle they covered the
+ * very control they spoke about (a check box, an agreement line) or lay across a sheet's edge.
+ */
 export function OverlayHost() {
   const overlay = useService(LoadingOverlay);
+  const insets = useSafeAreaInsets();
   const [state, setState] = useState<OverlayState>(overlay.state);
   useEffect(() => {
     setState(overlay.state);
@@ -22,7 +28,10 @@ export function OverlayHost() {
       pointerEvents={c.userInteractions ? 'none' : 'auto'}
       accessibilityLiveRegion="polite"
     >
-      <View style={styles.center} pointerEvents="none">
+      <View
+        style={state.kind === 'loading' ? styles.center : [styles.top, { paddingTop: insets.top + TOP_GAP }]}
+        pointerEvents="none"
+      >
         <View
           testID={`overlay-${state.kind}`}
           style={[
@@ -44,8 +53,12 @@ export function OverlayHost() {
   );
 }
 
+/** From the top of the safe area: a one-line message then lies inside a 44-point title bar. */
+const TOP_GAP = 4;
+
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  top: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', paddingHorizontal: 40 },
   box: { alignItems: 'center', maxWidth: 280 },
   loading: { paddingHorizontal: 20, paddingVertical: 15, minWidth: 100 },
   toast: { paddingHorizontal: 20, paddingVertical: 10 },

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import type { RootRouter } from '@/routes/root_router';
@@ -74,7 +75,7 @@ export function SheetSurface({ dynamicHeight, children }: { dynamicHeight: boole
 function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
   return (
     <SheetSurface dynamicHeight={dynamicHeight}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={touchSlop(24)}
@@ -83,7 +84,7 @@ function MySheet({ title, dynamicHeight, onClose, children }: MySheetProps) {
       >
         <IconMonochrome code={CLOSE_GLYPH} size={16} color={colors.textSecondary} />
         <TouchArea />
-      </Pressable>
+      </Tappable>
       <AppText accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
       </AppText>

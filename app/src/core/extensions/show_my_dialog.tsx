@@ -67,7 +67,7 @@ interface MyDialogProps {
 function MyDialog({ title, content, secondaryText, primaryText, onSecondary, onPrimary }: MyDialogProps) {
   const plain = (node: ReactNode) => typeof node === 'string' || typeof node === 'number';
   return (
-    <View style={styles.card} accessibilityViewIsModal>
+    <View style={styles.card} testID="dialog-card" accessibilityViewIsModal>
       {title != null && (
         <View style={styles.title}>
           {plain(title) ? (
@@ -99,7 +99,8 @@ const styles = StyleSheet.create({
   title: { marginTop: 30, paddingHorizontal: 20, alignItems: 'center' },
   titleText: { color: colors.text, fontSize: 18, textAlign: 'center' },
   content: { flexGrow: 0, minHeight: 68, maxHeight: 268, marginTop: 16, marginBottom: 24 },
-  contentAlone: { marginTop: 30 },
+  // Without a title the body sits as far from the top as from the buttons: no empty heading band.
+  contentAlone: { marginTop: 24 },
   contentInner: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   contentText: { color: colors.textSecondary, fontSize: 14, lineHeight: 22 },
   actions: { flexDirection: 'row', gap: 20, paddingHorizontal: 20, marginBottom: 30 },

@@ -13,6 +13,9 @@ export class AppError extends Error {
  */
 export class NoAnswerError extends AppError {}
 
+/** The server itself answered and refused (an unsuccessful envelope of a 2xx reply). */
+export class RefusedError extends AppError {}
+
 /** The text failure toasts show, for whatever was thrown. */
 export function displayText(error: unknown): string {
   if (error instanceof Error) return `Exception: ${error.message !== '' ? error.message : error.name}`;

@@ -31,9 +31,11 @@ export class _AppInterceptor implements Interceptor {
     };
     // Despite its name, a true flag means: send no token.
     if (request.extra.isAddTokenInHeader !== true) {
-      const token = this.tokens.getAuthToken();
-      if (token === undefined || token === '') throw new HttpFailure('noToken', FailureText.noToken);
-      headers.authorization = token;
+      const kept = this.tokens.getAuthToken();
+      const optional = request.extra.tokenIfKept === true;
+      const token = kept !== undefined && kept !== '' ? kept : optional ? request.extra.voucher : undefined;
+      if (token !== undefined && token !== '') headers.authorization = token;
+      else if (!optional) throw new HttpFailure('noToken', FailureText.noToken);
     }
     return { ...request, headers };
   }

@@ -11,6 +11,10 @@ export type QueryParameters = Readonly<Record<string, QueryValue>>;
 export interface RequestOptions {
   /** True sends the request WITHOUT the "authorization" header (sign-in, codes, storage token). */
   isAddTokenInHeader?: boolean;
+  /** Sends the stored token when there is one and goes on without it otherwise. */
+  tokenIfKept?: boolean;
+  /** With `tokenIfKept`: the token to send when none is stored (one just ended on purpose). */
+  voucher?: string;
   signal?: AbortSignal;
 }
 
@@ -22,7 +26,11 @@ export interface HttpRequest {
   /** Lower-case header names. */
   readonly headers: Readonly<Record<string, string>>;
   /** Options for the interceptors; never sent. */
-  readonly extra: { readonly isAddTokenInHeader?: boolean };
+  readonly extra: {
+    readonly isAddTokenInHeader?: boolean;
+    readonly tokenIfKept?: boolean;
+    readonly voucher?: string;
+  };
   readonly signal?: AbortSignal;
 }
 

@@ -70,7 +70,11 @@ export class NetworkManager {
       path,
       query,
       headers: {},
-      extra: { isAddTokenInHeader: options.isAddTokenInHeader },
+      extra: {
+        isAddTokenInHeader: options.isAddTokenInHeader,
+        tokenIfKept: options.tokenIfKept,
+        voucher: options.voucher,
+      },
       signal: options.signal,
     };
     try {

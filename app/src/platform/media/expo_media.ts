@@ -52,10 +52,18 @@ export class ExpoMedia implements MediaAdapter {
 
   async compressJpeg(photo: PickedPhoto, quality: number, size: PixelSize): Promise<JpegPhoto | undefined> {
     const { ImageManipulator, SaveFormat } = await manipulator();
-    const context = ImageManipulator.manipulate(photo.uri);
-    if (size.width !== photo.width || size.height !== photo.height) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100, base64: true });
+    let saved: { uri: string; base64?: string };
+    try {
+      const context = ImageManipulator.manipulate(photo.uri);
+      if (size.width !== photo.width || size.height !== photo.height) context.resize(size);
+      const image = await context.renderAsync();
+      saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: quality / 100, base64: true });
+    } catch (error) {
+      // A file that is no picture fails in the decoder, on web with a canvas as its "error":
+      // to the user that is a photo that could not be compressed, not a message to show.
+      console.warn('photo could not be decoded', error);
+      return undefined;
+    }
     if (!saved.base64) return undefined;
     const bytes = base64ToBytes(saved.base64);
     return bytes.length > 0 ? Object.freeze({ uri: saved.uri, bytes }) : undefined;

@@ -31,14 +31,31 @@ export class OssClient implements OssAdapter {
     this.provider = provider;
   }
 
-  async putObject(key: string, body: Uint8Array): Promise<string> {
+  private async credentials() {
     const provider = this.provider;
     if (!provider) throw new AppError('上传凭证获取中，请稍后重试');
-    const credentials = readOssCredentials(await provider());
+    return readOssCredentials(await provider());
+  }
+
+  private address(key: string, objectPath: (key: string) => string): string {
+    const { endpoint, bucket } = this.options;
+    return `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}/${objectPath(key)}`;
+  }
+
+  async signedUrl(key: string, seconds = 3600): Promise<string> {
+    const credentials = await this.credentials();
+    const { objectPath, signedGetQuery } = await import('@/domain/oss_signature');
+    const { bucket, now = () => new Date() } = this.options;
+    const expires = Math.floor(now().getTime() / 1000) + seconds;
+    return `${this.address(key, objectPath)}?${signedGetQuery({ credentials, bucket, key, expires })}`;
+  }
+
+  async putObject(key: string, body: Uint8Array): Promise<string> {
+    const credentials = await this.credentials();
     // The hashing code stays out of the start-up bundle until someone uploads.
     const { objectPath, signedPutHeaders } = await import('@/domain/oss_signature');
-    const { endpoint, bucket, transport, now = () => new Date() } = this.options;
-    const url = `${endpoint.replace(/\/+$/, '')}/${encodeURIComponent(bucket)}/${objectPath(key)}`;
+    const { bucket, transport, now = () => new Date() } = this.options;
+    const url = this.address(key, objectPath);
     const headers = signedPutHeaders({ credentials, bucket, key, body, now: now() });
     let response: TransportResponse;
     try {

@@ -10,4 +10,6 @@ export interface OssAdapter {
   init(provider: OssCredentialProvider): void;
   /** A signed PUT of `body` under `key`; resolves with the address the object was sent to. */
   putObject(key: string, body: Uint8Array): Promise<string>;
+  /** A signed address of `key` that shows the private object for `seconds` (default an hour). */
+  signedUrl(key: string, seconds?: number): Promise<string>;
 }

@@ -77,26 +77,29 @@ describe('the browser Back button', () => {
     expect(router.stack).toHaveLength(1);
   });
 
-  it('at the root goes on back out of the app, and comes back armed once a page opens', async () => {
+  it.each([
+    ['on the root page', async () => undefined],
+    [
+      'after a page was closed by its own back button',
+      async (router: RootRouter) => {
+        void router.pushPage(page);
+        await router.pop();
+      },
+    ],
+  ])('does nothing %s: the browser stays in the app, armed again', async (_, before) => {
     const router = install();
-    const leave = jest.spyOn(history, 'back').mockImplementation(() => undefined);
+    await before(router);
+    const leave = jest.spyOn(history, 'back');
+    const length = history.length;
     await back();
-    expect(leave).toHaveBeenCalledTimes(1);
-    expect(isMarked()).toBe(false);
-    // The tab had nothing before the app, so it stayed: the next page arms the entry again.
-    void router.pushPage(page);
+    expect(leave).not.toHaveBeenCalled();
     expect(isMarked()).toBe(true);
-    leave.mockRestore();
-  });
-
-  it('forward onto its own entry changes nothing', async () => {
-    const router = install();
-    const leave = jest.spyOn(history, 'back').mockImplementation(() => undefined);
-    await back();
-    leave.mockRestore();
-    await traverse(1);
-    expect(isMarked()).toBe(true);
+    expect(history.length).toBe(length);
     expect(router.stack).toHaveLength(1);
+    // And once more: every Back at the root is the same.
+    await back();
+    expect(isMarked()).toBe(true);
+    leave.mockRestore();
   });
 
   it('leaves the stack alone while something outside it is in front', async () => {

@@ -13,6 +13,9 @@ import { FlowState } from './flow_state';
  * main card, callback) happen.
  */
 export class FlowBloc extends Bloc<FlowEvent, FlowState> {
+  /** The card last asked for by name that has not loaded yet. */
+  private chosen: string | undefined;
+
   constructor(
     private readonly balance: BalanceBloc,
     private readonly local: LocalDataSource,
@@ -24,11 +27,14 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
       emit(this.state.status === undefined ? this.firstState() : this.state.asLoading());
       const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
-        const serialNum = event.serialNum ?? this.local.getMainCard();
+        if (event.serialNum !== undefined) this.chosen = event.serialNum;
+        // A retry names no card: it means the one chosen last, which a failure kept from loading.
+        const serialNum = event.serialNum ?? this.chosen ?? this.local.getMainCard();
         const index = await this.network.fetchCardIndex(serialNum, emit.signal);
         if (!emit.isActive()) return;
         void this.balance.add(new BalanceChangeEvent(index.accountBalance));
         if (index.serialNum !== undefined) this.local.setMainCard(index.serialNum);
+        this.chosen = undefined;
         this.local.setKeptCardIndex(index);
         emit(this.state.asLoadSuccess(index));
         event.onLoaded?.(index);

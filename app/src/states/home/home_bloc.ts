@@ -36,11 +36,18 @@ export class HomeBloc extends Bloc<HomeEvent | AdoptUserEvent, HomeState> {
     this.on(MobileLoginEvent, async (event, emit) => {
       let user: WechatUserDomain;
       try {
-        user = await this.network.mobileLogin(event.mobile, event.validCode, event.userId);
+        user = await this.network.mobileLogin(
+          event.mobile,
+          event.validCode,
+          event.userId,
+          undefined,
+          event.voucher,
+        );
       } catch (error) {
         event.onError(displayText(error));
         return;
       }
+      await this.tokenKept();
       this.apply(emit, user);
       event.onSuccess(user);
       this.local.setLoginMobile(event.mobile);
@@ -54,6 +61,7 @@ export class HomeBloc extends Bloc<HomeEvent | AdoptUserEvent, HomeState> {
         event.onError(displayText(error));
         return;
       }
+      await this.tokenKept();
       this.apply(emit, user);
       event.onSuccess(user);
       // Without a bound number the sign-in cannot be repeated automatically next time.
@@ -65,6 +73,14 @@ export class HomeBloc extends Bloc<HomeEvent | AdoptUserEvent, HomeState> {
       if (this.state.currentUser === undefined) emit(this.signedIn(event.user));
     });
     this.on(WechatLoginEvent, (event) => event.onError(displayText(new Error('暂不支持微信登录'))));
+  }
+
+  /**
+   * The next start's code-less sign-in needs the token of this one: it is on disk before the app
+   * moves on, so a reload right after signing in does not lose it.
+   */
+  private tokenKept(): Promise<void> {
+    return this.local.flush();
   }
 
   /**

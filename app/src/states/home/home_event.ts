@@ -29,6 +29,8 @@ export class MobileLoginEvent extends HomeEvent {
     readonly validCode: string | undefined,
     readonly userId: number | undefined,
     callbacks: SignInCallbacks,
+    /** The token that vouches for a code-less sign-in once the stored one was ended on purpose. */
+    readonly voucher?: string,
   ) {
     super();
     this.onSuccess = callbacks.onSuccess;

@@ -1,4 +1,4 @@
-import { NoAnswerError } from '@/core/network/app_error';
+import { RefusedError } from '@/core/network/app_error';
 import type { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PaymentStatus } from '@/data/source/network/models/codes';
 import type { NetworkDatasource } from '@/data/source/network/network_datasource';
@@ -45,8 +45,8 @@ export class PaymentsLeftBehind {
   /**
    * Asks the server once about each kept order of the signed-in account that no open
    * checkout waits for, closes the unpaid ones that can be closed, and forgets them. An
-   * order the server gave no answer about stays for the next check. Resolves whether one
-   * of them was paid.
+   * order the server itself said nothing about stays for the next check. Resolves whether
+   * one of them was paid.
    */
   check(): Promise<boolean> {
     this.checking ??= this.checkAll().finally(() => (this.checking = undefined));
@@ -67,7 +67,9 @@ export class PaymentsLeftBehind {
             .closeFlowOrder(businessNo)
             .catch((error: unknown) => console.warn('order not closed', error));
       } catch (error) {
-        if (error instanceof NoAnswerError) continue;
+        // No word from the server itself (no answer, an error status, no valid sign-in yet):
+        // the order stays for the next check.
+        if (!(error instanceof RefusedError)) continue;
         // Refused (not this account's, unknown to the server): asking again would not help.
         console.warn('payment left behind not checked', error);
       }

@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useEntry } from '@/routes/entry_context';
 import { AppText } from './app_text';
@@ -74,7 +75,7 @@ const CascadeRow = memo(function CascadeRow(props: {
   onChoose: (option: CascadeOption) => void;
 }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ selected: props.active }}
       onPress={() => props.onChoose(props.option)}
@@ -84,7 +85,7 @@ const CascadeRow = memo(function CascadeRow(props: {
         {props.option.label}
       </AppText>
       <IconMonochrome code={CHEVRON_GLYPH} size={14} color={colors.textSecondary} />
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { IconMonochrome } from './icon_font';
@@ -34,7 +35,7 @@ export function CascadeTabBar({ captions, selected, onSelect, onClose }: Props) 
         {captions.map((caption, i) => {
           const active = i === selected;
           return (
-            <Pressable
+            <Tappable
               key={i}
               accessibilityRole="tab"
               accessibilityLabel={caption}
@@ -47,11 +48,11 @@ export function CascadeTabBar({ captions, selected, onSelect, onClose }: Props) 
                 {caption}
               </AppText>
               {active && <View style={styles.underline} />}
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={8}
@@ -59,7 +60,7 @@ export function CascadeTabBar({ captions, selected, onSelect, onClose }: Props) 
         style={styles.close}
       >
         <IconMonochrome code={CLOSE_GLYPH} size={16} color={colors.textSecondary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { IconColor, IconMonochrome } from './icon_font';
 import { TouchArea, touchSlop } from '@/ui/widgets/touch_area';
 
@@ -45,7 +46,7 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
   };
   return (
     <View style={styles.row}>
-      <Pressable
+      <Tappable
         accessibilityRole="checkbox"
         accessibilityState={{ checked }}
         // react-native-web reads only the aria form.
@@ -61,7 +62,7 @@ export const CheckBox = forwardRef<CheckBoxHandle, CheckBoxProps>(function Check
           <IconMonochrome code={UNTICKED_GLYPH} size={16} />
         )}
         <TouchArea />
-      </Pressable>
+      </Tappable>
       <View style={styles.caption}>{content}</View>
     </View>
   );

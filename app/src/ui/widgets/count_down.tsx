@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { TouchArea } from '@/ui/widgets/touch_area';
@@ -84,7 +85,7 @@ export function CountDown({
 
   const counting = !ready && left < seconds;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ disabled: !ready }}
       disabled={!ready}
@@ -99,7 +100,7 @@ export function CountDown({
         <AppText style={[styles.label, styles.accent]}>{readyText}</AppText>
       )}
       <TouchArea />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { IconMonochrome } from './icon_font';
@@ -70,9 +71,9 @@ export function FieldItem({
   );
   return onTap ? (
     // The controls inside stay reachable on their own for screen readers.
-    <Pressable style={box} onPress={onTap} accessible={false}>
+    <Tappable style={box} onPress={onTap} accessible={false}>
       {content}
-    </Pressable>
+    </Tappable>
   ) : (
     <View style={box}>{content}</View>
   );

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { IconColor } from './icon_font';
 import { keepInputFocus } from './input_overlay';
 
@@ -8,7 +9,7 @@ const CLEAR_GLYPH = 58912;
 export function InputClearButton({ onPress }: { onPress: () => void }) {
   return (
     <View {...keepInputFocus}>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="清除"
         hitSlop={8}
@@ -16,7 +17,7 @@ export function InputClearButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
       >
         <IconColor code={CLEAR_GLYPH} size={16} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { InputClearButton } from './input_clear_button';
@@ -41,7 +42,7 @@ export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function In
           // The button lies over the field rather than around it: no control inside another.
           <View style={styles.field}>
             {field}
-            <Pressable
+            <Tappable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
               accessibilityLabel={props.accessibilityLabel ?? props.hintText}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppText } from './app_text';
 import { GradientFill, type GradientColors } from './gradient_fill';
 import { TouchArea } from './touch_area';
@@ -11,6 +12,8 @@ export interface ButtonProps {
   child: ReactNode;
   /** Outer layout only (margins, flex); the look is the button kind's. */
   style?: StyleProp<ViewStyle>;
+  /** Shown under a disabled button: faded alone, it does not say why it cannot be pressed. */
+  disabledReason?: string;
   /** A name telling this button from others with the same caption; it starts with the caption. */
   label?: string;
 }
@@ -23,12 +26,28 @@ export interface PillLook {
 }
 
 /** The shape every button kind shares: a pill with no ripple or highlight. */
-export function PillButton({ onPressed, child, style, label, look }: ButtonProps & { look: PillLook }) {
+export function PillButton({ disabledReason, style, ...props }: ButtonProps & { look: PillLook }) {
+  if (props.onPressed !== undefined || !disabledReason) return <Pill {...props} style={style} />;
+  return (
+    <View style={[styles.reasoned, props.look.size === 'full' && styles.reasonedFull, style]}>
+      <Pill
+        {...props}
+        label={`${props.label ?? String(props.child)}，${disabledReason}`}
+        style={props.look.size === 'inline' && styles.centred}
+      />
+      <AppText style={styles.reason} numberOfLines={1}>
+        {disabledReason}
+      </AppText>
+    </View>
+  );
+}
+
+function Pill({ onPressed, child, style, label, look }: ButtonProps & { look: PillLook }) {
   const disabled = onPressed === undefined;
   const caption = typeof child === 'string' || typeof child === 'number' ? String(child) : undefined;
   const outline = look.outline && { borderWidth: look.outline.width, borderColor: look.outline.color };
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       accessibilityLabel={label ?? caption}
@@ -60,14 +79,19 @@ export function PillButton({ onPressed, child, style, label, look }: ButtonProps
       )}
       {/* 36 high inline: the touch area reaches 44. Nothing clips it, the fill rounds itself. */}
       {look.size === 'inline' && <TouchArea />}
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
   pill: { alignItems: 'center', justifyContent: 'center', flexDirection: 'row' },
   fill: { overflow: 'hidden' },
-  full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 16 },
+  // Narrow phones give a dialog's two buttons about 100 points each: room for five characters.
+  full: { alignSelf: 'stretch', height: 48, borderRadius: 24, paddingHorizontal: 8 },
   inline: { alignSelf: 'flex-start', height: 36, borderRadius: 18, paddingHorizontal: 16 },
   faded: { opacity: 0.5 },
+  reasoned: { alignSelf: 'flex-start', alignItems: 'center' },
+  reasonedFull: { alignSelf: 'stretch' },
+  centred: { alignSelf: 'center' },
+  reason: { marginTop: 2, fontSize: 11, color: '#808080' },
 });

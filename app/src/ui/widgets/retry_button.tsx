@@ -1,18 +1,19 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 
 /** "重新加载" under a failure message: a small outlined pill in the accent colour. */
 export function RetryButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="重新加载"
       style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
       onPress={onPress}
     >
       <AppText style={styles.caption}>重新加载</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 
@@ -14,10 +15,10 @@ export function ShareItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.item}>
+    <Tappable accessibilityRole="button" accessibilityLabel={caption} onPress={onPress} style={styles.item}>
       {icon}
       <AppText style={styles.caption}>{caption}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

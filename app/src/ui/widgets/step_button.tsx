@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { IconMonochrome } from './icon_font';
 import { TouchArea } from '@/ui/widgets/touch_area';
@@ -22,7 +23,7 @@ interface Props {
 export function StepButton({ direction, disabled, onPress, iconSize, style, hitSlop }: Props) {
   const { label, glyph } = steps[direction];
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
@@ -33,7 +34,7 @@ export function StepButton({ direction, disabled, onPress, iconSize, style, hitS
     >
       <IconMonochrome code={glyph} size={iconSize} color={disabled ? colors.textMuted : colors.text} />
       <TouchArea />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { DurationX } from '@/core/extensions/duration_x';
 import { AppText } from './app_text';
 import { IconColor, IconMonochrome } from './icon_font';
@@ -13,9 +14,9 @@ const CLOSE = 58912;
 export function PlayMark({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.center} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel="播放" onPress={onPress} style={styles.ring}>
+      <Tappable accessibilityRole="button" accessibilityLabel="播放" onPress={onPress} style={styles.ring}>
         <IconColor code={PLAY_MARK} size={57} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }
@@ -27,14 +28,14 @@ export function VideoBar({ video, onClose }: { video: VideoController; onClose: 
   return (
     <View style={styles.bottom}>
       <View style={styles.bar}>
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel={playing ? '暂停' : '播放'}
           hitSlop={8}
           onPress={playing ? video.pause : video.play}
         >
           <IconMonochrome code={playing ? PAUSE : PLAY} size={22} color="#FFFFFF" />
-        </Pressable>
+        </Tappable>
         <AppText style={styles.time}>{DurationX.format(positionMs)}</AppText>
         <View
           accessible
@@ -53,7 +54,7 @@ export function VideoBar({ video, onClose }: { video: VideoController; onClose: 
 
 export function CloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="关闭"
       hitSlop={8}
@@ -61,7 +62,7 @@ export function CloseButton({ onPress }: { onPress: () => void }) {
       style={styles.close}
     >
       <IconColor code={CLOSE} size={28} />
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -5,20 +5,14 @@ export interface FramePolicy {
   readonly sandbox: string;
 }
 
-const BASE_SANDBOX = [
-  'allow-scripts',
-  'allow-forms',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-modals',
-  'allow-downloads',
-];
+const BASE_SANDBOX = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads'];
 
 /**
  * Pages keep their own origin (cookies, storage) unless they share the app's:
  * a framed page of the app's own origin would otherwise reach the app's
- * storage and its signed-in session. Only http(s) addresses load; a
- * "javascript:" address would run inside the app.
+ * storage and its signed-in session, and so would a window it opens that
+ * escapes the sandbox. Only http(s) addresses load; a "javascript:" address
+ * would run inside the app.
  */
 export function framePolicy(url: string, appOrigin: string): FramePolicy {
   let parsed: URL;
@@ -31,7 +25,10 @@ export function framePolicy(url: string, appOrigin: string): FramePolicy {
   const ownOrigin = !web || parsed.origin === appOrigin;
   return {
     src: web ? parsed.href : undefined,
-    sandbox: [...BASE_SANDBOX, ...(ownOrigin ? [] : ['allow-same-origin'])].join(' '),
+    sandbox: [
+      ...BASE_SANDBOX,
+      ...(ownOrigin ? [] : ['allow-same-origin', 'allow-popups-to-escape-sandbox']),
+    ].join(' '),
   };
 }
 

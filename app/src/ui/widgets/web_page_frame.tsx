@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
@@ -35,7 +36,7 @@ export function WebPageFrame({ title, children }: { title?: string; children: Re
 function FloatingClose({ top, right }: { top: number; right: number }) {
   const { close } = useEntry();
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="关闭"
       hitSlop={8}
@@ -43,7 +44,7 @@ function FloatingClose({ top, right }: { top: number; right: number }) {
       style={({ pressed }) => [styles.close, { top, right }, pressed && styles.pressed]}
     >
       <IconMonochrome code={CLOSE} size={14} color="#FFFFFF" />
-    </Pressable>
+    </Tappable>
   );
 }
 

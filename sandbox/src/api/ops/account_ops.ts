@@ -1,6 +1,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import { consumeCode, sendCode } from '../../auth/sms_codes.ts';
-import { revokeTokens } from '../../auth/token_store.ts';
+import { countSilentLogin } from '../../auth/silent_login_limits.ts';
+import { revokeTokens, vouchesForMobile } from '../../auth/token_store.ts';
 import { accountForCodeLogin, userById, type UserRow } from '../../auth/user_store.ts';
 import { ApiError, badParam } from '../../core/api_error.ts';
 import { isMobile } from '../../core/text_rules.ts';
@@ -31,7 +32,7 @@ export const accountOps: Operation[] = [
     path: 'mop/ad/login/send/code',
     token: false,
     handle(ctx) {
-      sendCode(ctx.sb, mobileParam(ctx, 'mobile'));
+      sendCode(ctx.sb, mobileParam(ctx, 'mobile'), ctx.client);
       return null;
     },
   },
@@ -54,9 +55,12 @@ export const accountOps: Operation[] = [
         );
       }
       if (userId === undefined) throw new ApiError('请输入验证码');
-      // Automatic sign-in trusts the remembered mobile + user id pair.
+      // Code-less: the app's kept token (even expired) must be one handed to this mobile, which
+      // also lets the user switch between the linked accounts of the mobile.
+      countSilentLogin(ctx.sb, mobile, ctx.client);
       const user = userById(ctx.sb, userId);
-      if (!user || user.mobile !== mobile) throw new ApiError('登录信息已失效，请重新登录');
+      if (!user || user.mobile !== mobile || !vouchesForMobile(ctx.sb, ctx.authorization, mobile))
+        throw new ApiError('登录信息已失效，请重新登录');
       return signedIn(ctx, user);
     },
   },

@@ -50,6 +50,14 @@ export const activityOps: Operation[] = [
         const card = ownedCardByVirtualNum(ctx.sb, ctx.userId, virtualNum);
         if (card.card_status === 'DESTROY') throw new ApiError('该卡已销户');
         if (hasJoined(ctx.sb, card.serial_num, code)) throw new ApiError('该卡已参与此活动');
+        // One unpaid order per card and activity: a repeat is handed the open one.
+        const open = ctx.sb.db.get<{ order_no: string }>(
+          `SELECT o.order_no FROM activity_orders o JOIN payments p ON p.order_no = o.order_no
+           WHERE o.serial_num = ? AND o.activity_code = ? AND o.order_status = 'WAIT_BUYER_PAY' AND p.status = 'WAIT_PAY'`,
+          card.serial_num,
+          code,
+        );
+        if (open) return open.order_no;
         const no = openPayment(ctx.sb, {
           businessType: 'BENEFIT_ACTIVITY',
           userId: ctx.userId,

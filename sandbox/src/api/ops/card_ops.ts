@@ -25,6 +25,9 @@ export const cardOps: Operation[] = [
     handle(ctx) {
       const mobile = ctx.q.text('receiverMobile', { max: 32 });
       if (!isMobile(mobile)) throw new ApiError('手机号码格式不正确');
+      // Cards on their way to somebody else's mobile are not the caller's to see.
+      const own = ctx.sb.db.get<{ mobile: string }>('SELECT mobile FROM users WHERE id = ?', ctx.userId);
+      if (own?.mobile !== mobile) return [];
       const cards = ctx.sb.db.all<CardRow>(
         "SELECT * FROM cards WHERE receiver_mobile = ? AND owner_id IS NULL AND card_status <> 'DESTROY' ORDER BY created_at DESC",
         mobile,

@@ -1,10 +1,17 @@
+import { createHash } from 'node:crypto';
 import { ApiError } from '../../core/api_error.ts';
+import { MINUTE } from '../../core/clock.ts';
 import { readPage } from '../../core/query_params.ts';
 import { readCardOrderForm } from '../../domain/card_order_form.ts';
 import { openPayment, paymentApply } from '../../domain/payment_store.ts';
 import { cardOrderRecord, type CardOrderRow } from '../../records/card_order_record.ts';
 import type { ProductRow, SkuRow } from '../../records/market_record.ts';
 import type { Operation } from '../op_context.ts';
+
+/** A repeat of the same form this soon is the same order (a double tap, a re-sent request). */
+const REPEAT_WINDOW = 2 * MINUTE;
+
+const digest = (parts: unknown): string => createHash('sha256').update(JSON.stringify(parts)).digest('hex');
 
 export const cardOrderOps: Operation[] = [
   {
@@ -31,6 +38,19 @@ export const cardOrderOps: Operation[] = [
         );
         if (!sku || sku.open_sale !== 1 || sku.total < 1) throw new ApiError('该规格暂不可购买');
         const form = readCardOrderForm(ctx.sb, ctx.userId, sku, q);
+        const images = ['certImageFront', 'certImageBack', 'certImageFace'].map((k) =>
+          q.optText(k, { max: 1024 }),
+        );
+        const formHash = digest([saleCode, accessId, productCode, form, images]);
+        const repeat = ctx.sb.db.get<{ order_no: string }>(
+          `SELECT c.order_no FROM card_orders c JOIN payments p ON p.order_no = c.order_no
+           WHERE c.user_id = ? AND c.form_hash = ? AND c.created_at > ? AND p.status = 'WAIT_PAY'
+           ORDER BY c.created_at DESC LIMIT 1`,
+          ctx.userId,
+          formHash,
+          ctx.now - REPEAT_WINDOW,
+        );
+        if (repeat) return repeat.order_no;
         const cents = sku.sale_cents * form.orderCount + (sku.freight_cents ?? 0);
         const no = openPayment(ctx.sb, {
           businessType: 'ORDER_CARD',
@@ -42,8 +62,8 @@ export const cardOrderOps: Operation[] = [
         ctx.sb.db.run(
           `INSERT INTO card_orders (order_no, user_id, sale_code, product_code, product_name, sku_title, main_image, order_status, order_time,
              receiver_name, receiver_mobile, receiver_state, receiver_city, receiver_district, receiver_address,
-             order_count, order_cents, pay_cents, cert_id, cert_name, created_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, 'WAIT_BUYER_PAY', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+             order_count, order_cents, pay_cents, cert_id, cert_name, created_at, form_hash)
+           VALUES (?, ?, ?, ?, ?, ?, ?, 'WAIT_BUYER_PAY', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
           no,
           ctx.userId,
           saleCode,
@@ -64,6 +84,7 @@ export const cardOrderOps: Operation[] = [
           form.certId ?? null,
           form.certName ?? null,
           ctx.now,
+          formHash,
         );
         return no;
       });

@@ -3,6 +3,8 @@ import { ApiError } from '../../core/api_error.ts';
 import { formatDateTime, HOUR } from '../../core/clock.ts';
 import { withCheckChar } from '../../core/id_card.ts';
 import { randomToken } from '../../core/ids.ts';
+import { userOfToken } from '../../auth/token_store.ts';
+import { holderOf } from '../../oss/oss_auth.ts';
 import { storedPhoto } from '../../oss/object_address.ts';
 import type { Operation } from '../op_context.ts';
 
@@ -32,12 +34,15 @@ export const certOps: Operation[] = [
       const accessKeySecret = randomToken(24);
       const securityToken = randomToken(48);
       const expires = ctx.now + HOUR;
+      // Asked with a sign-in token, the credential is that user's; without, it stands alone.
+      const holder = userOfToken(ctx.sb, ctx.authorization) ?? null;
       ctx.sb.db.run(
-        'INSERT INTO oss_tokens (access_key_id, access_key_secret, security_token_hash, expires_at) VALUES (?, ?, ?, ?)',
+        'INSERT INTO oss_tokens (access_key_id, access_key_secret, security_token_hash, expires_at, user_id) VALUES (?, ?, ?, ?, ?)',
         accessKeyId,
         accessKeySecret,
         createHash('sha256').update(securityToken).digest('hex'),
         expires,
+        holder,
       );
       return { accessKeyId, accessKeySecret, expiration: formatDateTime(expires), securityToken };
     },
@@ -57,6 +62,9 @@ export const certOps: Operation[] = [
       const photos = [front, back, face].map((address) => storedPhoto(ctx.sb, address));
       const [frontPhoto] = photos;
       if (!frontPhoto || photos.some((photo) => photo === undefined))
+        throw new ApiError('照片未上传成功，请重新上传');
+      // Only photos the caller uploaded with its own credentials vouch for the caller.
+      if (photos.some((photo) => !photo || holderOf(ctx.sb, photo.accessKeyId)?.userId !== ctx.userId))
         throw new ApiError('照片未上传成功，请重新上传');
       if (new Set(photos.map((photo) => photo?.contentMd5)).size !== 3)
         throw new ApiError('请分别上传身份证正反面和人像照片');

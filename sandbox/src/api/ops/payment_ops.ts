@@ -16,6 +16,7 @@ const PAYMENT_TYPE: Record<PayMode, string> = { WX_APP: 'WECHAT', ALIPAY_APP: 'A
 const REMARKS: Record<string, string> = {
   PAY_SUCCESS: '支付成功',
   PAY_CLOSED: '订单已关闭',
+  REFUNDED: '已退款',
   CANCEL: '用户已取消支付',
   FAIL: '支付未成功，请重试',
 };

@@ -59,4 +59,17 @@ describe('LoadingOverlay', () => {
     expect(quick.state).toEqual({ kind: 'info', text: '您的账户已注销' });
     expect(overlay.config.toastDuration).toBe(2000);
   });
+
+  it.each([
+    ['ends a toast shown long enough', () => overlay.toast('请阅读并同意用户注销须知'), 300, 'hidden'],
+    ['ends a notice', () => overlay.info('已复制'), 300, 'hidden'],
+    ['keeps a toast younger than asked', () => overlay.toast('请先安装微信客户端'), 100, 'toast'],
+    ['keeps a payment result', () => overlay.toast('支付成功', { keepThroughWait: true }), 300, 'toast'],
+    ['keeps a wait indicator', () => overlay.show('处理中...'), 300, 'loading'],
+  ])('dismissMessage %s', (_, show, age, left) => {
+    show();
+    jest.advanceTimersByTime(age);
+    overlay.dismissMessage(250);
+    expect(overlay.state.kind).toBe(left);
+  });
 });

@@ -1,6 +1,6 @@
 import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
 
-import { AppError, NoAnswerError } from '@/core/network/app_error';
+import { AppError, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { FailureText } from '@/core/network/failure_messages';
 import { type FailureKind } from '@/core/network/http_types';
 import { type HttpResponse } from '@/core/network/http_types';
@@ -22,5 +22,6 @@ export function checkResponse(response: HttpResponse): ResponseWrapper {
   }
   if (envelope.success) return envelope;
   const message = envelope.errMsg ?? FailureText.serviceError;
-  throw UNANSWERED.has(response.failure) ? new NoAnswerError(message) : new AppError(message);
+  if (UNANSWERED.has(response.failure)) throw new NoAnswerError(message);
+  throw response.failure === undefined ? new RefusedError(message) : new AppError(message);
 }

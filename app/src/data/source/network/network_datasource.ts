@@ -63,9 +63,16 @@ export interface ComplaintForm {
   complaintContent?: string;
 }
 
-/** The sign-in, code and storage-token requests go without the token ("isAddTokenInHeader" true). */
-function requestOptions(signal: AbortSignal | undefined, withToken: boolean): RequestOptions {
-  return withToken ? { signal } : { isAddTokenInHeader: true, signal };
+/**
+ * 'required' sends the token; 'none' goes without ("isAddTokenInHeader" true: sign-in, codes);
+ * 'ifKept' sends the stored token when there is one (a server that does not know it ignores it):
+ * it vouches for a code-less sign-in and makes storage credentials the user's own.
+ */
+type TokenUse = 'required' | 'none' | 'ifKept';
+
+function requestOptions(signal: AbortSignal | undefined, token: TokenUse, voucher?: string): RequestOptions {
+  if (token === 'none') return { isAddTokenInHeader: true, signal };
+  return token === 'ifKept' ? { tokenIfKept: true, voucher, signal } : { signal };
 }
 
 const joined = (list: readonly (string | number)[] | undefined): string | undefined => list?.join(',');
@@ -86,7 +93,7 @@ export class NetworkDatasource {
   // Sign-in and account
 
   async quickLogin(token: string, accessToken: string, signal?: AbortSignal): Promise<WechatUserDomain> {
-    const data = await this.post('ams/auth/login/quick', { token, accessToken, pc: PC }, signal, false);
+    const data = await this.post('ams/auth/login/quick', { token, accessToken, pc: PC }, signal, 'none');
     return decode(WechatUserDomain.fromJson, data);
   }
 
@@ -96,18 +103,20 @@ export class NetworkDatasource {
     validCode: string | undefined,
     userId: number | undefined,
     signal?: AbortSignal,
+    voucher?: string,
   ): Promise<WechatUserDomain> {
-    const data = await this.post(
-      'ams/auth/login/mobile',
-      { mobile, validCode, userId, pc: PC },
-      signal,
-      false,
+    // A code-less sign-in vouches for itself with the token this mobile was given before, even
+    // expired, or with `voucher` when that token was just ended (an account switch).
+    const options =
+      validCode === undefined ? requestOptions(signal, 'ifKept', voucher) : requestOptions(signal, 'none');
+    const data = this.data(
+      await this.network.post('ams/auth/login/mobile', options, { mobile, validCode, userId, pc: PC }),
     );
     return decode(WechatUserDomain.fromJson, data);
   }
 
   async sendLoginCode(mobile: string, signal?: AbortSignal): Promise<void> {
-    await this.post('mop/ad/login/send/code', { mobile, platformCode: PC }, signal, false);
+    await this.post('mop/ad/login/send/code', { mobile, platformCode: PC }, signal, 'none');
   }
 
   async destroyAccount(signal?: AbortSignal): Promise<void> {
@@ -244,7 +253,7 @@ export class NetworkDatasource {
   }
 
   async ossBucketToken(signal?: AbortSignal): Promise<OssTokenDomain> {
-    return decode(OssTokenDomain.fromJson, await this.get('mop/ad/oss-bucket/token', {}, signal, false));
+    return decode(OssTokenDomain.fromJson, await this.get('mop/ad/oss-bucket/token', {}, signal, 'ifKept'));
   }
 
   async certAuth(
@@ -347,12 +356,22 @@ export class NetworkDatasource {
     await this.post('mop/wx/complaint/apply', query, signal);
   }
 
-  private async get(path: string, query: QueryParameters, signal?: AbortSignal, withToken = true) {
-    return this.data(await this.network.get(path, requestOptions(signal, withToken), query));
+  private async get(
+    path: string,
+    query: QueryParameters,
+    signal?: AbortSignal,
+    token: TokenUse = 'required',
+  ) {
+    return this.data(await this.network.get(path, requestOptions(signal, token), query));
   }
 
-  private async post(path: string, query: QueryParameters, signal?: AbortSignal, withToken = true) {
-    return this.data(await this.network.post(path, requestOptions(signal, withToken), query));
+  private async post(
+    path: string,
+    query: QueryParameters,
+    signal?: AbortSignal,
+    token: TokenUse = 'required',
+  ) {
+    return this.data(await this.network.post(path, requestOptions(signal, token), query));
   }
 
   private data(response: HttpResponse): Json | undefined {

@@ -73,9 +73,18 @@ describe('ExpoMedia', () => {
     expect(mockContext.resize).not.toHaveBeenCalled();
   });
 
-  it('gives nothing when the compressor yields no data', async () => {
-    mockSave.mockResolvedValue({ uri: 'file:///out.jpg' });
+  it.each([
+    ['yields no data', () => mockSave.mockResolvedValue({ uri: 'file:///out.jpg' })],
+    [
+      'cannot decode the file (web rejects with its canvas)',
+      () => mockContext.renderAsync.mockRejectedValue({}),
+    ],
+    ['fails to encode', () => mockSave.mockRejectedValue(new Error('encoder'))],
+  ])('gives nothing when the compressor %s', async (_, arrange) => {
+    arrange();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const photo = { uri: 'file:///in.jpg', fileName: 'in.jpg', fileSize: 1, width: 10, height: 10 };
-    expect(await media.compressJpeg(photo, 100, photo)).toBeUndefined();
+    await expect(media.compressJpeg(photo, 100, photo)).resolves.toBeUndefined();
+    warn.mockRestore();
   });
 });

@@ -65,6 +65,23 @@ describe('FlowBloc', () => {
     expect(String(bloc.state.error)).toContain('网络连接断开');
   });
 
+  it('retries the card that was chosen when its load failed, not the stored one', async () => {
+    const { api, bloc } = await setup();
+    api.local.setMainCard('12');
+    api.route('mop/wx/card/index', () => {
+      throw new ApiRefusal('网络连接断开');
+    });
+    await bloc.add(new FlowIndexEvent({ serialNum: '11' }));
+    expect(bloc.state.status).toBe(FlowStateStatus.loadFailure);
+    api.route('mop/wx/card/index', (q) => cardFor(q.get('mainCard')!));
+    await bloc.add(new FlowIndexEvent({ showLoading: true }));
+    expect(bloc.state.cardIndexDomain?.serialNum).toBe('11');
+    // Once it has loaded, later loads without a card follow the stored main card again.
+    api.local.setMainCard('13');
+    await bloc.add(new FlowIndexEvent());
+    expect(bloc.state.cardIndexDomain?.serialNum).toBe('13');
+  });
+
   it('leaves only the second of two quick card switches, and no wait indicator', async () => {
     const { api, bloc, overlay } = await setup();
     let release!: () => void;

@@ -1,4 +1,8 @@
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { ApiRefusal, createFakeApi } from '@test/fakes/fake_api';
+import { jsonReply } from '@test/fakes/fake_transport';
+import { MemorySecretStore } from '@test/fakes/memory_secret_store';
+import { createTestNetwork } from '@test/fakes/test_network';
 import { userJson } from '@test/fixtures/records';
 import { HomeBloc } from '../home_bloc';
 import { ConversationChangeEvent, MobileLoginEvent, QuickLoginEvent, SwitchTabEvent } from '../home_event';
@@ -20,7 +24,29 @@ describe('HomeState.copyWith', () => {
   });
 });
 
+type Callbacks = ReturnType<typeof callbacks>;
+
 describe('HomeBloc', () => {
+  it.each([
+    [
+      'a code sign-in',
+      (bloc: HomeBloc, cb: Callbacks) => bloc.add(new MobileLoginEvent('13800000001', '1234', undefined, cb)),
+    ],
+    ['a one-tap sign-in', (bloc: HomeBloc, cb: Callbacks) => bloc.add(new QuickLoginEvent('t', 'a', cb))],
+  ])('after %s, goes on only once the new token is on disk', async (_, signIn) => {
+    const secrets = new MemorySecretStore();
+    const { local, network, transport } = await createTestNetwork({ secrets });
+    transport.reply = () =>
+      jsonReply({ success: true, data: userJson({ userId: 1001 }) }, 200, { authorization: 'T-new' });
+    secrets.delays.push(50);
+    let keptAtSuccess: string | undefined;
+    const cb = callbacks();
+    cb.onSuccess.mockImplementation(() => (keptAtSuccess = secrets.secrets.get('AuthToken')));
+    await signIn(new HomeBloc(local, new NetworkDatasource(network)), cb);
+    expect(cb.onSuccess).toHaveBeenCalledTimes(1);
+    expect(keptAtSuccess).toBe('T-new');
+  });
+
   it('switches tabs and takes unread counts', async () => {
     const { bloc } = await setup();
     await bloc.add(new SwitchTabEvent(2));

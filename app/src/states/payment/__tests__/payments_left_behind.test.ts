@@ -1,5 +1,6 @@
 import { HttpFailure } from '@/core/network/http_failure';
 import { ApiRefusal } from '@test/fakes/fake_api';
+import { jsonReply } from '@test/fakes/fake_transport';
 import { paymentCheckOf } from '@test/payment_harness';
 import { createTestServices } from '@test/test_services';
 import { PaymentsLeftBehind } from '../payments_left_behind';
@@ -19,10 +20,11 @@ async function setUp(statuses: Record<string, string | 'refused' | 'no answer'>)
   });
   api.route(CLOSE, () => null);
   const inner = api.transport.reply;
-  api.transport.reply = (request) =>
-    request.url.includes('no-answer')
-      ? Promise.reject(new HttpFailure('receiveTimeout', ''))
-      : inner(request);
+  api.transport.reply = (request) => {
+    if (request.url.includes('no-answer')) return Promise.reject(new HttpFailure('receiveTimeout', ''));
+    if (request.url.includes('status-403')) return Promise.resolve(jsonReply('', 403));
+    return inner(request);
+  };
   const earlier = new PaymentsLeftBehind(api.local, api.datasource);
   return { api, earlier, fresh: () => services.get(PaymentsLeftBehind) };
 }
@@ -51,11 +53,12 @@ describe('payments left behind', () => {
     expect(api.calls(CHECK)).toHaveLength(4);
   });
 
-  it('keeps an order the server gave no answer about for the next check', async () => {
+  it('keeps an order the server itself said nothing about for the next check', async () => {
     const { api, earlier, fresh } = await setUp({});
     earlier.handOver('no-answer', true);
+    earlier.handOver('status-403', true);
     expect(await fresh().check()).toBe(false);
-    expect(kept(api)).toEqual(['no-answer']);
+    expect(kept(api)).toEqual(['no-answer', 'status-403']);
     expect(closed(api)).toEqual([]);
   });
 

@@ -51,6 +51,14 @@ describe.each(kinds)('%s', (_name, Button, height) => {
     expect(screen.getByRole('button', { name: '购买' })).toBeDisabled();
     expect(fillOpacity()).toBe(0.5);
   });
+
+  it('says under itself why it is disabled, and only while it is', () => {
+    const { rerender } = render(<Button child="购买" disabledReason="已售罄" />);
+    expect(screen.getByRole('button', { name: '购买，已售罄' })).toBeDisabled();
+    expect(screen.getByText('已售罄')).toBeTruthy();
+    rerender(<Button child="购买" disabledReason="已售罄" onPressed={jest.fn()} />);
+    expect(screen.queryByText('已售罄')).toBeNull();
+  });
 });
 
 describe('button looks', () => {

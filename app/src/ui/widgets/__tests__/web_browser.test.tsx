@@ -96,10 +96,12 @@ describe('framePolicy', () => {
     ['javascript:', 'javascript:alert(document.cookie)', undefined, false],
     ['data:', 'data:text/html,<script>1</script>', undefined, false],
     ['a custom scheme', 'weixin://dl/business', undefined, false],
-  ])('%s: loads %j as %j, own origin kept %s', (_name, url, src, ownOrigin) => {
+  ])('%s: loads %j as %j, own origin and unsandboxed pop-ups kept %s', (_name, url, src, ownOrigin) => {
     const policy = framePolicy(url, app);
     expect(policy.src).toBe(src);
-    expect(policy.sandbox.split(' ').includes('allow-same-origin')).toBe(ownOrigin);
+    const flags = policy.sandbox.split(' ');
+    expect(flags.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(flags.includes('allow-popups-to-escape-sandbox')).toBe(ownOrigin);
     expect(policy.sandbox).toContain('allow-scripts');
     expect(policy.sandbox).not.toContain('allow-top-navigation');
   });

@@ -1,45 +1,21 @@
 import { useEffect, useRef } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
-import { displayText, NoAnswerError } from '@/core/network/app_error';
+import { displayText, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
-import type { PaymentCheckDomain } from '@/data/source/network/models/payment_check_domain';
 import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useInStack } from '@/routes/entry_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
+import type { HandOverRules, PaymentHandOver, PlaceOrder } from './hand_over_rules';
 import { answerIsFor, businessExtData } from './pay_business';
 import { alipayOrderText, wechatPayRequest } from './pay_data';
 import { appMissingText, type PayVerdict, wechatVerdict } from './pay_verdict';
 import { useInFlight } from './use_in_flight';
 import { usePayAnswers } from './use_pay_answers';
-
-/** What sets one checkout apart from the others. */
-export interface HandOverRules {
-  /** The business type its WeChat payments carry as extra data; unmarked checkouts send none. */
-  readonly mark?: string;
-  /** An unmarked checkout that takes marked answers as its own too. */
-  readonly hearsMarked?: boolean;
-  /** Its reading of Alipay's result status; a checkout without one does not pay in Alipay. */
-  readonly alipay?: (resultStatus: string) => PayVerdict;
-  /** Closes an unpaid order; a checkout without one leaves it open on the server. */
-  readonly closeOrder?: (orderNo: string) => Promise<void>;
-  /** After the server confirmed the payment; a promise returned is the reload "支付成功" waits for. */
-  readonly onPaid: (check: PaymentCheckDomain) => Promise<unknown> | void;
-}
-
-/** Makes the order, or gives nothing when there is nothing to order. */
-export type PlaceOrder = () => Promise<PaymentApplyDomain> | undefined;
-
-export interface PaymentHandOver {
-  /** Shown busy from the order until its payment is settled. */
-  readonly busy: boolean;
-  /** Pays by `mode` unless a payment is already under way: one tap, one order. */
-  readonly pay: (mode: string, order: PlaceOrder) => void;
-}
 
 /**
  * One checkout's road from the order to the server's word on its payment: the app-missing
@@ -93,7 +69,7 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
   };
 
   const answered = async (verdict: PayVerdict, orderNo: string) => {
-    stopWaiting(orderNo);
+    awaited.current = undefined;
     try {
       if (verdict.kind === 'check') await checkResult(orderNo);
       else {
@@ -102,9 +78,15 @@ export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
         else loading.dismiss();
         if (verdict.close) closeOrder(orderNo);
       }
+      leftBehind.settled(orderNo);
     } catch (error) {
       loading.dismiss();
       loading.toast(`支付失败：${displayText(error)}`);
+      // Without the server's own word on it, the order is kept for the next check.
+      if (error instanceof RefusedError) leftBehind.settled(orderNo);
+      else leftBehind.abandoned(orderNo);
+      // No answer: it may have been paid meanwhile, so the figures are loaded again.
+      if (error instanceof NoAnswerError) void flow.add(new FlowIndexEvent());
     }
     inFlight.release();
   };

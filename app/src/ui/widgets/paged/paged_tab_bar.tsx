@@ -1,4 +1,5 @@
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppText } from '@/ui/widgets/app_text';
 
 /** The look of one screen's tab bar: the captions, and the line under the selected one. */
@@ -24,7 +25,7 @@ export function PagedTabBar({ captions, index, onSelect, look }: Props) {
       {captions.map((caption, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <Tappable
             key={caption}
             accessibilityRole="tab"
             aria-selected={selected}
@@ -33,7 +34,7 @@ export function PagedTabBar({ captions, index, onSelect, look }: Props) {
           >
             <AppText style={[look.caption, selected && look.selected]}>{caption}</AppText>
             <View style={[look.underline, selected && look.underlineOn]} />
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,4 +1,4 @@
-import { AppError, NoAnswerError } from '@/core/network/app_error';
+import { AppError, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { checkResponse } from '@/data/source/network/check_response';
 import { parseJson } from '@/core/network/json/lossless_json';
 
@@ -29,18 +29,19 @@ describe('checkResponse', () => {
   });
 
   it.each([
-    ['sendTimeout', true],
-    ['receiveTimeout', true],
-    ['network', true],
-    ['connectTimeout', false],
-    ['cancel', false],
-    ['noToken', false],
-    ['badResponse', false],
-    [undefined, false],
-  ] as const)('a failure of kind %s tells that no answer came: %p', (failure, unanswered) => {
+    ['sendTimeout', NoAnswerError],
+    ['receiveTimeout', NoAnswerError],
+    ['network', NoAnswerError],
+    ['connectTimeout', AppError],
+    ['cancel', AppError],
+    ['noToken', AppError],
+    ['badResponse', AppError],
+    [undefined, RefusedError],
+  ] as const)('a failure of kind %s raises %p', (failure, kind) => {
     const run = () => checkResponse({ ...reply('{"success":false,"errMsg":"响应接收超时"}'), failure });
     expect(run).toThrow(new AppError('响应接收超时'));
-    expect(run).toThrow(unanswered ? NoAnswerError : AppError);
-    if (!unanswered) expect(run).not.toThrow(NoAnswerError);
+    expect(run).toThrow(kind);
+    for (const other of [NoAnswerError, RefusedError].filter((k) => k !== kind))
+      expect(run).not.toThrow(other);
   });
 });

@@ -78,8 +78,8 @@ const shownCard = async (serialNum: string): Promise<FlowCardDomain> => {
   return card;
 };
 const balance = async (): Promise<number> => (await api.fetchCardIndex(undefined)).accountBalance;
-/** Identity photos as the app uploads them: signed PUTs with the credentials the API issued. */
-const uploadedPhotos = async (): Promise<[string, string, string]> => {
+/** The storage client as the identity page sets it up, with credentials the API issued to the user. */
+const photoClient = async (): Promise<OssClient> => {
   const oss = new OssClient({
     endpoint: `${sandbox.url}/oss`,
     bucket: 'lt-user-auth',
@@ -94,8 +94,13 @@ const uploadedPhotos = async (): Promise<[string, string, string]> => {
       Expiration: token.expiration.toISOString(),
     }),
   );
-  const put = (name: string) =>
-    oss.putObject(`cert/${name}-${Date.now()}.jpg`, new TextEncoder().encode(`jpeg ${name}`));
+  return oss;
+};
+const photoKey = (name: string) => `USER_AUTH_CERT/T1/20260615/${name}-${Date.now()}.jpg`;
+/** Identity photos as the app uploads them: signed PUTs with the credentials the API issued. */
+const uploadedPhotos = async (): Promise<[string, string, string]> => {
+  const oss = await photoClient();
+  const put = (name: string) => oss.putObject(photoKey(name), new TextEncoder().encode(`jpeg ${name}`));
   return [await put('front'), await put('back'), await put('face')];
 };
 
@@ -319,6 +324,17 @@ describe('market and card orders', () => {
     await failsWith(api.fetchSaleProduct('NOPE'), '商品不存在或已下架');
   });
 
+  it('keeps an uploaded photo private: its address alone is refused, the signed one shows it', async () => {
+    const oss = await photoClient();
+    const key = photoKey('private');
+    const address = await oss.putObject(key, new TextEncoder().encode('jpeg private'));
+    const get = (url: string) => new XhrTransport().send({ method: 'GET', url, headers: {} });
+    expect((await get(address)).status).toBe(403);
+    const shown = await get(await oss.signedUrl(key));
+    expect([shown.status, shown.bodyText]).toEqual([200, 'jpeg private']);
+    expect((await get(await oss.signedUrl(key, -60))).status).toBe(403);
+  });
+
   it('issues storage credentials without a sign-in', async () => {
     const anonymous = await sandboxApi(sandbox.url);
     const token = await anonymous.api.ossBucketToken();
@@ -357,7 +373,8 @@ describe('market and card orders', () => {
     const shipped = (await api.fetchCardOrderList(1, ['WAIT_SEND_GOODS'])) ?? [];
     expect(shipped[0]).toMatchObject({ orderNo: order.orderNo, orderStatus: 'WAIT_SEND_GOODS' });
     expect(shipped[0]?.serialNum).not.toBe('--');
-    expect(await api.fetchMobileCard('13912345678')).toHaveLength(1);
+    // Shipped to the receiver's mobile: the buyer of another mobile does not see it among its cards.
+    expect(await api.fetchMobileCard('13912345678')).toEqual([]);
   });
 
   it('lists card orders in pages of 20', async () => {
@@ -439,7 +456,7 @@ describe('every key the sandbox sends is read by a record', () => {
       () => api.mobileLogin(DEMO_MOBILE, undefined, DEMO_USER_ID),
       WechatUserDomain.toJson,
     ),
-    reads('fetchMobileCard', () => api.fetchMobileCard('13900139000'), eachOf(BindCardDomain.toJson)),
+    reads('fetchMobileCard', () => api.fetchMobileCard(DEMO_MOBILE), eachOf(BindCardDomain.toJson)),
     reads('bindCard', () => api.bindCard(serialOf('64'), DEMO_MOBILE), BindResultDomain.toJson),
     reads('fetchAuthType web', () => api.fetchAuthType(serialOf('16')), AuthTypeDomain.toJson),
     reads('fetchAuthType mini', () => api.fetchAuthType(serialOf('17')), AuthTypeDomain.toJson),

@@ -41,7 +41,7 @@ type Row = [string, (d: NetworkDatasource) => Promise<unknown>, 'GET' | 'POST', 
 const catalogue: Row[] = [
   ['quickLogin', (d) => d.quickLogin('ct', 'at'), 'POST', 'ams/auth/login/quick?token=ct&accessToken=at&pc=android_lt', false],
   ['mobileLogin with a code', (d) => d.mobileLogin('138', '1234', undefined), 'POST', 'ams/auth/login/mobile?mobile=138&validCode=1234&userId&pc=android_lt', false],
-  ['mobileLogin automatic', (d) => d.mobileLogin('138', undefined, 42), 'POST', 'ams/auth/login/mobile?mobile=138&validCode&userId=42&pc=android_lt', false],
+  ['mobileLogin automatic', (d) => d.mobileLogin('138', undefined, 42), 'POST', 'ams/auth/login/mobile?mobile=138&validCode&userId=42&pc=android_lt', true],
   ['sendLoginCode', (d) => d.sendLoginCode('138'), 'POST', 'mop/ad/login/send/code?mobile=138&platformCode=android_lt', false],
   ['destroyAccount', (d) => d.destroyAccount(), 'POST', 'mop/wx/account/destroy', true],
   ['fetchCardIndex', (d) => d.fetchCardIndex('SN1'), 'GET', 'mop/wx/card/index?mainCard=SN1&salePlatform=android_lt', true],
@@ -63,7 +63,7 @@ const catalogue: Row[] = [
   ['fetchFlowOrderList, all', (d) => d.fetchFlowOrderList(1, undefined, undefined), 'GET', 'mop/wx/order/flow/list?pageSize=20&pageIndex=1&serialNum&includeOrderStatus', true],
   ['fetchMarketIndex', (d) => d.fetchMarketIndex(1, 'ORDER_INDEX', 'ASC'), 'GET', 'mop/ad/mall/index?salePlatform=lt&pageNum=1&pageSize=20&sortType=ORDER_INDEX&orderType=ASC', true],
   ['fetchSaleProduct', (d) => d.fetchSaleProduct('S1'), 'GET', 'mop/ad/product/sale/S1', true],
-  ['ossBucketToken', (d) => d.ossBucketToken(), 'GET', 'mop/ad/oss-bucket/token', false],
+  ['ossBucketToken', (d) => d.ossBucketToken(), 'GET', 'mop/ad/oss-bucket/token', true],
   ['certAuth', (d) => d.certAuth('f', 'b', 'c'), 'POST', 'mop/ad/cert/auth?certImageFront=f&certImageBack=b&certImageFace=c', true],
   ['applyCardOrder', (d) => d.applyCardOrder(cardOrder), 'POST', 'mop/ad/order/card/create?saleCode=S1&payType=APP&accessId=77&productCode=P1&receiverState=%E5%B9%BF%E4%B8%9C%E7%9C%81&receiverCity=%E6%B7%B1%E5%9C%B3%E5%B8%82&receiverDistrict&receiverAddress=%E7%A7%91%E6%8A%80%E5%9B%AD+1+%E5%8F%B7&orderAmount=2&receiverName=%E5%BC%A0%E4%B8%89&receiverMobile=13800000000&validCode=6082&certId=110101199001011234&certName=%E5%BC%A0%E4%B8%89&certImageFront=a%2Ffront.jpg&certImageBack=a%2Fback.jpg&certImageFace=a%2Fface.jpg', true],
   ['fetchCardOrderList', (d) => d.fetchCardOrderList(3, ['WAIT_SEND_GOODS']), 'GET', 'mop/wx/order/list?pageNum=3&pageSize=20&includeOrderStatus=WAIT_SEND_GOODS', true],
@@ -89,6 +89,18 @@ describe('NetworkDatasource', () => {
       `${TEST_API_BASE}${target}`,
       withToken ? 'tok' : undefined,
     ]);
+  });
+
+  it.each([
+    ['no token stored and no voucher: goes out without', undefined, undefined, undefined],
+    ['no token stored: the voucher', undefined, 'V', 'V'],
+    ['a stored token: that one', 'tok', 'V', 'tok'],
+  ])('a code-less sign-in with %s', async (_, token, voucher, sent) => {
+    const made = await createTestNetwork({ token });
+    const datasource = new NetworkDatasource(made.network);
+    await datasource.mobileLogin('138', undefined, 42, undefined, voucher).catch(() => undefined);
+    expect(made.transport.requests).toHaveLength(1);
+    expect(made.transport.last().headers.authorization).toBe(sent);
   });
 
   it('keeps a sale code to one path segment', async () => {

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import type { RootRouter } from '@/routes/root_router';
@@ -27,13 +28,13 @@ export const _AccountLogout = function AccountLogout({
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onLogout}>
+      <Tappable accessibilityRole="button" style={styles.button} onPress={onLogout}>
         <AppText style={[styles.text, styles.logout]}>退出登录</AppText>
-      </Pressable>
+      </Tappable>
       <View style={styles.hairline} />
-      <Pressable accessibilityRole="button" style={styles.button} onPress={onCancel}>
+      <Tappable accessibilityRole="button" style={styles.button} onPress={onCancel}>
         <AppText style={[styles.text, styles.cancel]}>取消</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 };

@@ -1,5 +1,6 @@
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { ActivityOrderDomain } from '@/data/source/network/models/activity_order_domain';
 import { ActivityProductScreenRoute } from '@/routes/app_route';
@@ -53,14 +54,14 @@ export function ActivityOrderItem({ order, now }: { order: ActivityOrderDomain; 
             style={styles.name}
             numberOfLines={1}
           >{`${order.productName}：${order.virtualNum}`}</AppText>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="查看活动详情"
             hitSlop={12}
             onPress={openActivity}
           >
             <IconMonochrome code={CHEVRON} size={16} color="#B3B3B3" />
-          </Pressable>
+          </Tappable>
         </View>
         {order.activityPlanList.map((plan, index) => (
           <Fragment key={plan.planId}>

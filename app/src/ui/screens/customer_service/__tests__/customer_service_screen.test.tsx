@@ -1,12 +1,27 @@
+import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { imText } from '@test/fakes/fake_im';
 import { userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import CustomerServiceScreen from '../customer_service_screen';
+
+const mockPicked = {
+  uri: 'blob:picked',
+  fileName: 'photo.png',
+  fileSize: 1024,
+  mimeType: 'image/png',
+  width: 0,
+  height: 0,
+};
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: async () => ({ granted: true }),
+  launchImageLibraryAsync: async () => ({ canceled: false, assets: [mockPicked] }),
+}));
 
 const service = JSON.stringify({
   appId: 'wx',
@@ -30,7 +45,7 @@ async function showChat(
   await waitFor(() => expect(screen.getByTestId(`bubble-${conversation[0]!.msgID}`)).toBeTruthy());
   // The list renders its cells in batches 50 ms apart; the last batch lands inside act().
   await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  return { ...harness, im: platform.im };
+  return { ...harness, im: platform.im, overlay: services.get(LoadingOverlay) };
 }
 
 describe('CustomerServiceScreen', () => {
@@ -79,6 +94,20 @@ describe('CustomerServiceScreen', () => {
     expect(screen.getByRole('button', { name: '视频' })).toBeTruthy();
     fireEvent(screen.getByLabelText('消息输入框'), 'focus');
     expect(screen.queryByTestId('attachment-panel')).toBeNull();
+  });
+
+  it.each([
+    ['decodes', (uri: string, ok: (w: number, h: number) => void) => ok(640, 480), 1],
+    ['is no picture despite its name', (_: string, _ok: unknown, fail: () => void) => fail(), 0],
+  ])('sends a picked file as a picture only when it %s', async (_, decode, sent) => {
+    const { im, overlay } = await showChat();
+    jest.spyOn(Image, 'getSize').mockImplementation(decode as typeof Image.getSize);
+    act(() => overlay.dismiss());
+    fireEvent.press(screen.getByRole('button', { name: '更多' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '图片' })));
+    await waitFor(() => expect(im.sent.filter((s) => s.draft.kind === 'image')).toHaveLength(sent));
+    if (sent === 0)
+      expect(overlay.state).toMatchObject({ kind: 'toast', text: '所选文件不是图片，请重新选择' });
   });
 
   it('shows a message of a kind it cannot draw as unsupported', async () => {

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
-import { Linking, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Linking, StyleSheet, TextInput, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
+import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors, fontFamily } from '@/app/theme';
-import { useBloc } from '@/core/bloc/use_bloc';
+import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
@@ -14,6 +16,7 @@ import {
 } from '@/states/service/service_event';
 import { useTextScale } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
+import { isPicture } from '../media/is_picture';
 import { pickFromLibrary, requestLibraryPermission } from '@/platform/media/pick_media';
 import { prepareChatImage } from '../media/recompress_image';
 import { videoDurationSeconds } from '@/platform/media/video_duration';
@@ -29,7 +32,7 @@ export const _ServiceInput = function ServiceInput() {
     <View style={styles.wrap}>
       <View style={styles.bar}>
         <_ServiceInputText inputRef={input} onFocus={() => setExpanded(false)} />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="更多"
           accessibilityState={{ expanded }}
@@ -42,7 +45,7 @@ export const _ServiceInput = function ServiceInput() {
         >
           <IconMonochrome code={58934} size={24} color={colors.text} />
           <TouchArea />
-        </Pressable>
+        </Tappable>
       </View>
       {expanded && (
         <View style={styles.panel} testID="attachment-panel">
@@ -91,13 +94,20 @@ const _ServiceInputText = function ServiceInputText({
   );
 };
 
+const NOT_A_PICTURE = '所选文件不是图片，请重新选择';
+
 const _ServiceInputImage = function ServiceInputImage() {
   const bloc = useBloc(ServiceBloc);
   const router = useRouter();
+  const loading = useService(LoadingOverlay);
   const _pickImage = async () => {
     if (!(await permitted(router))) return;
     const picked = await pickFromLibrary('images');
     if (!picked) return;
+    if (!(await isPicture(picked.uri))) {
+      loading.toast(NOT_A_PICTURE);
+      return;
+    }
     void bloc.add(new SendImageMessageEvent(MsgType.image, await prepareChatImage(picked)));
   };
   return (

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { UserComplaintScreenRoute } from '@/routes/app_route';
@@ -14,7 +15,7 @@ export const _ServiceMenu = function ServiceMenu() {
   const { top } = useSafeAreaInsets();
   return (
     <>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="更多操作"
         hitSlop={10}
@@ -25,7 +26,7 @@ export const _ServiceMenu = function ServiceMenu() {
           <View key={i} style={styles.dot} />
         ))}
         <TouchArea />
-      </Pressable>
+      </Tappable>
       <Modal
         transparent
         visible={open}
@@ -33,7 +34,7 @@ export const _ServiceMenu = function ServiceMenu() {
         onRequestClose={() => setOpen(false)}
         aria-label="更多操作"
       >
-        <Pressable
+        <Tappable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel="关闭菜单"
@@ -57,13 +58,13 @@ export const _ServiceMenu = function ServiceMenu() {
 
 function Entry({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="menuitem"
       onPress={onPress}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
       <AppText style={styles.entryText}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

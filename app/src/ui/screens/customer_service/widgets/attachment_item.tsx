@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconColor } from '@/ui/widgets/icon_font';
@@ -14,10 +15,10 @@ export function AttachmentItem({
   onPress: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
+    <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.item}>
       <IconColor code={code} size={48} />
       <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useRouter } from '@/routes/router_context';
 import { AppText } from '@/ui/widgets/app_text';
@@ -22,7 +23,7 @@ export function ImageMessage({ url }: { url: string | undefined }) {
     );
   }
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel="聊天图片"
       onPress={() => void router.pushPage((close) => <ImageViewer url={url} onClose={() => close()} />)}
@@ -33,7 +34,7 @@ export function ImageMessage({ url }: { url: string | undefined }) {
         resizeMode="cover"
         onError={() => setFailed(true)}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

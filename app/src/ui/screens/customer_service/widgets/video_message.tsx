@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import type { ImVideoElem } from '@/platform/im/types';
 import { useRouter } from '@/routes/router_context';
 import { AppText } from '@/ui/widgets/app_text';
@@ -34,7 +35,7 @@ export function VideoMessage({ video }: { video: ImVideoElem }) {
   const size = snapshotSize(video.snapshotWidth, video.snapshotHeight);
   const url = video.videoUrl;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={`播放视频 ${videoDuration(video.duration)}`}
       onPress={url ? () => void openPlayer(router, url) : undefined}
@@ -49,7 +50,7 @@ export function VideoMessage({ video }: { video: ImVideoElem }) {
         </View>
       </View>
       <AppText style={styles.duration}>{videoDuration(video.duration)}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

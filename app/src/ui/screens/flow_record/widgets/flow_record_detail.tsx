@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useService } from '@/core/bloc/use_bloc';
 import { colors } from '@/app/theme';
@@ -32,7 +33,7 @@ export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
         <View style={[styles.block, styles.header]}>
           <View style={styles.orderNo}>
             <AppText style={styles.orderText} selectable>{`订单号：${order.orderNo}`}</AppText>
-            <Pressable
+            <Tappable
               accessibilityRole="button"
               accessibilityLabel="复制订单号"
               hitSlop={10}
@@ -41,7 +42,7 @@ export function FlowRecordDetail({ order }: { order: FlowOrderDomain }) {
             >
               <IconMonochrome code={COPY} size={16} color={colors.textSecondary} />
               <TouchArea />
-            </Pressable>
+            </Tappable>
           </View>
           <FlowRecordStatus orderStatus={order.orderStatus} />
         </View>

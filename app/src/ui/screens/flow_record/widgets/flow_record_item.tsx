@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { DateTimeX } from '@/core/extensions/date_time_x';
 import { yuanText } from '@/domain/money';
@@ -17,7 +18,7 @@ export function FlowRecordItem({ order }: { order: FlowOrderDomain }) {
   const router = useRouter();
   const open = () => void router.pushPage(() => <FlowRecordDetail order={order} />);
   return (
-    <Pressable accessibilityRole="button" onPress={open} style={styles.card}>
+    <Tappable accessibilityRole="button" onPress={open} style={styles.card}>
       <View style={styles.row}>
         <AppText
           style={styles.title}
@@ -35,7 +36,7 @@ export function FlowRecordItem({ order }: { order: FlowOrderDomain }) {
         <AppText style={styles.note}>{`购买时间：${day(order.orderTime)}`}</AppText>
         <AppText style={styles.amount}>{yuanText(order.orderAmount)}</AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
@@ -56,7 +57,7 @@ function TabItem({ item, selected, badge, onPress }: ItemProps) {
   );
   return (
     <View style={styles.item}>
-      <Pressable
+      <Tappable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
         // react-native-web reads only the aria form.
@@ -67,7 +68,7 @@ function TabItem({ item, selected, badge, onPress }: ItemProps) {
       >
         {icon}
         {label}
-      </Pressable>
+      </Tappable>
       {badge !== undefined && (
         // Drawn over the tab rather than in it: the tab's own text stays its label, which its
         // name then extends with the count. The hidden label keeps the badge on the icon's corner.

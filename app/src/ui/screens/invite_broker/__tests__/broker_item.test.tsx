@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
 import { inviteOrderJson } from '@/states/invite/__fixtures__/invite_payloads';
@@ -11,8 +11,8 @@ const order = (o: Payload) => InviteOrderDomain.fromJson(inviteOrderJson(1, o) a
 
 function show(o: Payload) {
   const onWithdraw = jest.fn();
-  renderWithApp(<BrokerItem order={order(o)} onWithdraw={onWithdraw} />);
-  return onWithdraw;
+  const { overlay } = renderWithApp(<BrokerItem order={order(o)} onWithdraw={onWithdraw} />);
+  return Object.assign(onWithdraw, { overlay });
 }
 
 /** Local time as the server writes it. */
@@ -23,17 +23,23 @@ const serverTime = (date: Date) => {
 
 describe('BrokerItem button', () => {
   it.each([
-    ['WAIT', '2024-05-02 10:00:00', '可提现', true],
-    ['WAIT', null, '待提现', false],
-    ['WITHDRAW', '2024-05-02 10:00:00', '已提现', false],
-    ['SETTLED', null, '已提现', false],
-  ])('%s with activeTime %s offers %s (enabled: %s)', (brokerStatus, activeTime, caption, enabled) => {
-    const onWithdraw = show({ brokerStatus, activeTime });
-    const button = screen.getByRole('button', { name: caption });
-    expect(button.props.accessibilityState.disabled).toBe(!enabled);
-    fireEvent.press(button);
-    expect(onWithdraw).toHaveBeenCalledTimes(enabled ? 1 : 0);
-  });
+    ['WAIT', '2024-05-02 10:00:00', '可提现', true, undefined],
+    ['WAIT', null, '待提现', false, '订单激活后可提现'],
+    ['WITHDRAW', '2024-05-02 10:00:00', '已提现', false, undefined],
+    ['SETTLED', null, '已提现', false, undefined],
+  ])(
+    '%s with activeTime %s offers %s (enabled: %s), a tap telling %s',
+    (brokerStatus, activeTime, caption, enabled, why) => {
+      const onWithdraw = show({ brokerStatus, activeTime });
+      const button = screen.getByRole('button', { name: caption });
+      expect(button.props.accessibilityState.disabled).toBe(!enabled);
+      expect(button).toHaveStyle({ borderStyle: why ? 'dashed' : undefined });
+      fireEvent.press(button);
+      expect(onWithdraw).toHaveBeenCalledTimes(enabled ? 1 : 0);
+      expect(onWithdraw.overlay.state).toEqual(why ? { kind: 'toast', text: why } : { kind: 'hidden' });
+      act(() => onWithdraw.overlay.dismiss());
+    },
+  );
 });
 
 describe('BrokerItem detail line', () => {

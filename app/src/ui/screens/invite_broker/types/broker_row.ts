@@ -9,10 +9,18 @@ export interface BrokerAction {
   readonly color: string;
   readonly opacity: number;
   readonly enabled: boolean;
+  /** Why a disabled pill cannot be pressed yet, told when it is tapped. */
+  readonly reason?: string;
 }
 
 const ready: BrokerAction = { caption: '可提现', color: '#FF3535', opacity: 1, enabled: true };
-const waiting: BrokerAction = { caption: '待提现', color: '#FF7020', opacity: 1, enabled: false };
+const waiting: BrokerAction = {
+  caption: '待提现',
+  color: '#FF7020',
+  opacity: 1,
+  enabled: false,
+  reason: '订单激活后可提现',
+};
 const done: BrokerAction = { caption: '已提现', color: '#FF7020', opacity: 0.5, enabled: false };
 
 /** Only an activated order still waiting for withdrawal can be withdrawn. */

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { yuanText } from '@/domain/money';
 import type { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
@@ -40,7 +41,7 @@ export const BrokerItem = memo(function BrokerItem({ order, onWithdraw }: Props)
           </AppText>
           <AppText style={styles.amount}>{yuanText(order.rmdBroker)}</AppText>
         </View>
-        <Pressable
+        <Tappable
           style={[styles.line, styles.detailLine]}
           accessibilityRole="button"
           accessibilityLabel={`${detail}，${showOrderNo ? '显示激活信息' : '显示订单号'}`}
@@ -55,7 +56,7 @@ export const BrokerItem = memo(function BrokerItem({ order, onWithdraw }: Props)
             size={14}
             color={colors.textSecondary}
           />
-        </Pressable>
+        </Tappable>
       </View>
       <BrokerButton action={action} onPress={() => onWithdraw(order)} />
     </View>

@@ -75,7 +75,7 @@ describe('MineInfoScreen header', () => {
     expect(local.getAuthToken()).toBe('T-code');
   });
 
-  it('switching signs in silently with the chosen id, without the old token, then reloads the card', async () => {
+  it('switching signs in silently with the chosen id, the old token ended but vouching, then reloads the card', async () => {
     const { api, local, router, tokensAtLogin, platform } = await open();
     await openSwitch();
     fireEvent.press(screen.getByRole('radio', { name: '（10002）晓明的小号' }));
@@ -90,8 +90,11 @@ describe('MineInfoScreen header', () => {
       '10002',
       '',
     ]);
-    // The old account's token was gone before the new sign-in was asked for.
+    // The old account's token was gone before the new sign-in was asked for; it went along only
+    // to vouch for the mobile.
     expect(tokensAtLogin.at(-1)).toBeUndefined();
+    const signIns = api.transport.requests.filter((r) => r.url.includes(LOGIN));
+    expect(signIns.at(-1)?.headers.authorization).toBe('T-code');
     await waitFor(() => expect(api.calls(INDEX)).toHaveLength(1));
     expect(local.getUserId()).toBe(10002);
     // The old messaging session ends first; the new account's login follows the sign-in.

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import type { UserAccountDomain } from '@/data/source/network/models/user_account_domain';
 import { AppText } from '@/ui/widgets/app_text';
@@ -23,7 +24,7 @@ export const _AccountSwitch = function AccountSwitch({ accounts, initialId, onCh
         const on = account.wxUserId === chosen;
         const text = `（${account.wxUserId}）${account.nickname}`;
         return (
-          <Pressable
+          <Tappable
             key={account.wxUserId}
             accessibilityRole="radio"
             accessibilityState={{ checked: on }}
@@ -40,7 +41,7 @@ export const _AccountSwitch = function AccountSwitch({ accounts, initialId, onCh
             <AppText style={[styles.text, on && styles.on]} numberOfLines={1}>
               {text}
             </AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

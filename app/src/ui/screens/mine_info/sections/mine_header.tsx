@@ -1,5 +1,6 @@
 import { useContext, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
@@ -56,7 +57,7 @@ export const _MineHeader = function MineHeader() {
           {user?.nickname || '--'}
         </AppText>
         {switchable && (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="切换账号"
             hitSlop={8}
@@ -65,7 +66,7 @@ export const _MineHeader = function MineHeader() {
           >
             <AppText style={styles.switchText}>切换</AppText>
             <IconMonochrome code={SWAP_GLYPH} size={14} color={colors.accent} />
-          </Pressable>
+          </Tappable>
         )}
       </View>
     </View>

@@ -24,14 +24,23 @@ export function switchAccount(
   const mobile = current.bindMobile ?? current.userAccounts.find((a) => a.wxUserId === chosenId)?.mobile;
   if (mobile === undefined) return;
   const loggedOut = logoutMessaging(services);
-  services.get(LocalDataSource).clearAuthToken();
+  const local = services.get(LocalDataSource);
+  // The ended token still vouches for the sign-in with the other account of its mobile.
+  const voucher = local.getAuthToken();
+  local.clearAuthToken();
   void services.get(HomeBloc).add(
-    new MobileLoginEvent(mobile, undefined, chosenId, {
-      onSuccess: (user) => {
-        loginMessaging(services, user, loggedOut);
-        void services.get(FlowBloc).add(new FlowIndexEvent({ showLoading: true }));
+    new MobileLoginEvent(
+      mobile,
+      undefined,
+      chosenId,
+      {
+        onSuccess: (user) => {
+          loginMessaging(services, user, loggedOut);
+          void services.get(FlowBloc).add(new FlowIndexEvent({ showLoading: true }));
+        },
+        onError: (text) => services.get(LoadingOverlay).toast(text),
       },
-      onError: (text) => services.get(LoadingOverlay).toast(text),
-    }),
+      voucher,
+    ),
   );
 }

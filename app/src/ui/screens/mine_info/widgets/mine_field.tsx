@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 import { groupByCount } from '../types/group_by_count';
@@ -28,7 +29,7 @@ export function MineField({ title, items, countPerRow = 4 }: Props) {
         <View key={r} style={styles.row}>
           {row.map((item, c) =>
             item ? (
-              <Pressable
+              <Tappable
                 key={item.label}
                 accessibilityRole="button"
                 accessibilityLabel={item.label}
@@ -40,7 +41,7 @@ export function MineField({ title, items, countPerRow = 4 }: Props) {
                 <AppText style={styles.label} numberOfLines={1}>
                   {item.label}
                 </AppText>
-              </Pressable>
+              </Tappable>
             ) : (
               <View key={`empty-${c}`} testID="mine-field-empty" style={styles.cell} />
             ),

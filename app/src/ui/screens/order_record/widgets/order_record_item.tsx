@@ -12,7 +12,7 @@ export function OrderRecordItem({ order }: { order: CardOrderDomain }) {
   const day = order.orderTime ? DateTimeX.format(order.orderTime, 'yyyy-MM-dd') : '--';
   return (
     <View style={styles.card}>
-      {/* Under the texts, so a long number running into the corner stays readable. */}
+      {/* The last lines keep clear of the stamp in the corner, so no digit hides under it. */}
       {label ? (
         <Image
           source={label.image}
@@ -26,15 +26,18 @@ export function OrderRecordItem({ order }: { order: CardOrderDomain }) {
       <OrderImage uri={order.mainImage} />
       <View style={styles.texts}>
         <View style={styles.head}>
-          <AppText style={styles.name} numberOfLines={1}>
+          {/* Two lines: names of one series differ only at their end ("月享100G", "月享200G"). */}
+          <AppText style={styles.name} numberOfLines={2}>
             {order.productName ?? '--'}
           </AppText>
           <AppText style={styles.amount}>{`￥${decimalText(order.payAmount)}`}</AppText>
         </View>
         {/* Numbers wrap rather than lose digits: they are what support asks for. */}
         <AppText style={styles.note}>{`订单编号：${order.orderNo}`}</AppText>
-        <AppText style={styles.note}>{`卡板编号：${order.serialNum}`}</AppText>
-        <AppText style={styles.note}>{`下单时间：${day}`}</AppText>
+        <AppText
+          style={[styles.note, label && styles.clearOfLabel]}
+        >{`卡板编号：${order.serialNum}`}</AppText>
+        <AppText style={[styles.note, label && styles.clearOfLabel]}>{`下单时间：${day}`}</AppText>
       </View>
     </View>
   );
@@ -43,9 +46,11 @@ export function OrderRecordItem({ order }: { order: CardOrderDomain }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', borderRadius: 8, backgroundColor: '#FFFFFF', padding: 16 },
   texts: { flex: 1, marginLeft: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 4 },
   name: { flex: 1, fontSize: 16, fontWeight: '500', marginRight: 8 },
   amount: { fontSize: 14 },
   note: { fontSize: 14, color: '#B3B3B3', marginTop: 4 },
+  // The stamp reaches 60 - 5 - 16 = 39 points into the text column; a little more for air.
+  clearOfLabel: { marginRight: 44 },
   label: { position: 'absolute', width: 60, height: 60, right: -5, bottom: -8 },
 });

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
@@ -13,10 +14,10 @@ function BalancePayBar({ onPay, onGiveUp }: { onPay: () => void; onGiveUp: () =>
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(bottom, 8) }]}>
       <PrimaryButton onPressed={onPay} child="立即支付" />
-      <Pressable accessibilityRole="link" hitSlop={8} onPress={onGiveUp} style={styles.link}>
+      <Tappable accessibilityRole="link" hitSlop={8} onPress={onGiveUp} style={styles.link}>
         <AppText style={styles.linkText}>放弃优惠</AppText>
         <IconMonochrome code={CHEVRON_GLYPH} size={12} color={colors.textSecondary} />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { fixed2 } from '@/domain/money';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
@@ -37,7 +38,7 @@ function OrderBalance({ face, modes, serialNum, close }: Props) {
           </View>
         ) : (
           model.rows.map((mode, i) => (
-            <Pressable
+            <Tappable
               key={mode}
               accessibilityRole="radio"
               accessibilityLabel={ROW_LABELS[mode]}
@@ -48,7 +49,7 @@ function OrderBalance({ face, modes, serialNum, close }: Props) {
               <PayModeIcon mode={mode} />
               <AppText style={styles.rowLabel}>{ROW_LABELS[mode]}</AppText>
               <SelectionMark selected={model.payMode === mode} />
-            </Pressable>
+            </Tappable>
           ))
         )}
       </View>

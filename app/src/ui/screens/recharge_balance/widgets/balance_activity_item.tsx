@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { couponRows, tileAmountText } from '@/domain/balance_offers';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
@@ -18,7 +19,7 @@ export function BalanceActivityItem({ face, selected, onTap }: Props) {
   if (!product) return null;
   const amount = tileAmountText(face.saleAmount);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       aria-checked={selected}
       onPress={onTap}
@@ -37,7 +38,7 @@ export function BalanceActivityItem({ face, selected, onTap }: Props) {
           <CouponStrip key={i} row={row} />
         ))}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

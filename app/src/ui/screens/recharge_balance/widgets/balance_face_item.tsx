@@ -1,4 +1,5 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
 import { AppText } from '@/ui/widgets/app_text';
@@ -16,13 +17,13 @@ export function BalanceFaceItem({
   onTap: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, { width }]}>
+    <Tappable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, { width }]}>
       <TicketFigure yuan={face.saleAmount} color={colors.text} />
       <AppText style={tileStyles.line} numberOfLines={1}>
         {face.faceDesc ?? '即时到账'}
       </AppText>
       <View style={tileStyles.dots} />
       <AppText style={[tileStyles.action, { color: colors.accent }]}>立即充值</AppText>
-    </Pressable>
+    </Tappable>
   );
 }

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { tileAmountText } from '@/domain/balance_offers';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
@@ -20,7 +21,7 @@ export function BalanceGiftItem({
   onTap: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, styles.tile, { width }]}>
+    <Tappable accessibilityRole="button" onPress={onTap} style={[tileStyles.tile, styles.tile, { width }]}>
       <View style={styles.tab}>
         <GradientFill colors={[colors.promoStart, colors.promoEnd]} style={StyleSheet.absoluteFill} />
         <AppText style={styles.tabText}>限时赠送</AppText>
@@ -31,7 +32,7 @@ export function BalanceGiftItem({
       </AppText>
       <View style={[tileStyles.dots, styles.dots]} />
       <AppText style={[tileStyles.action, { color: GIFT_RED }]}>立即参与</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

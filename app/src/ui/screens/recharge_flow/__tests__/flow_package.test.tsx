@@ -302,14 +302,19 @@ describe('starting a purchase', () => {
     expect(api.calls(INDEX)).toHaveLength(2);
   });
 
-  it('opens one sheet for two taps while the pay modes are on their way', async () => {
+  it('opens one sheet for two taps while the pay modes are on their way, showing the wait', async () => {
     const { api, router } = await open({ flowPackages: [MONTH] });
     let answer!: () => void;
     api.route(PAY_MODE, () => new Promise((resolve) => (answer = () => resolve(MODES))));
     await buy();
     await buy();
+    // Quick answers show nothing; this slow one shows the wait until it comes.
+    expect(overlay.state.kind).toBe('hidden');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    expect(overlay.state).toEqual({ kind: 'loading', text: '加载中...' });
     await act(async () => answer());
     await settle();
+    expect(overlay.state.kind).toBe('hidden');
     expect(api.calls(PAY_MODE)).toHaveLength(1);
     expect(router.stack.filter((entry) => entry.kind === 'Sheet')).toHaveLength(1);
   });

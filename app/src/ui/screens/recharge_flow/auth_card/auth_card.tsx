@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '@/app/overlay/overlay';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
@@ -64,14 +65,14 @@ export function AuthCard({ card }: { card: FlowCardDomain }) {
       </ScrollView>
       <View style={styles.actions}>
         <PrimaryButton onPressed={start} child="开始认证" />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="下次再说"
           style={styles.later}
           onPress={() => close()}
         >
           <AppText style={styles.laterText}>下次再说</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
@@ -42,7 +43,7 @@ export const _CardSelector = function CardSelector() {
     );
   };
   return (
-    <Pressable
+    <Tappable
       style={styles.row}
       accessibilityRole="button"
       accessibilityLabel="切换卡板"
@@ -52,7 +53,7 @@ export const _CardSelector = function CardSelector() {
       <AppText style={styles.text}>切换卡板</AppText>
       <IconMonochrome code={ARROW_GLYPH} size={14} color={colors.accent} />
       <TouchArea />
-    </Pressable>
+    </Tappable>
   );
 };
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
 import { FlowBloc } from '@/states/flow/flow_bloc';
@@ -24,14 +25,14 @@ export const _CardStatus = function CardStatus() {
   let shown = text;
   if (status.action === 'authenticate' && card) {
     shown = (
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={status.text}
         onPress={() => openAuthCard(router, card)}
       >
         {text}
         {status.dot && <View style={styles.dot} testID="status-dot" />}
-      </Pressable>
+      </Tappable>
     );
   } else if (status.action === 'tooltip' && card) {
     shown = (

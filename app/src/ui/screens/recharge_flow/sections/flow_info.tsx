@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
@@ -56,7 +57,7 @@ export const _FlowInfo = function FlowInfo() {
         <PeriodSwitch index={page} onChange={setPage} />
         {kept ? <AppText style={styles.refreshing}>{REFRESHING}</AppText> : null}
         {card?.virtualNum ? (
-          <Pressable
+          <Tappable
             style={styles.number}
             accessibilityRole="button"
             accessibilityLabel={`复制卡号 ${card.virtualNum}`}
@@ -69,7 +70,7 @@ export const _FlowInfo = function FlowInfo() {
             <AppText style={styles.numberText}>{card.virtualNum}</AppText>
             <IconMonochrome code={COPY_GLYPH} size={15} color={colors.textSecondary} />
             <TouchArea />
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
       <FigurePager pages={flowFigurePages(card, balance)} index={page} onIndexChange={setPage} onTap={open} />

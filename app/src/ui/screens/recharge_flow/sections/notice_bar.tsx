@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
@@ -27,15 +28,16 @@ export const _NoticeBar = function NoticeBar() {
     );
   }
   return (
-    <Pressable
+    <Tappable
       style={styles.pill}
+      testID="notice-pill"
       accessibilityRole="button"
       accessibilityLabel={notice.noticeContent}
       onPress={() => void showNoticeDialog(router, notice.noticeTitle, notice.noticeContent)}
     >
       <IconMonochrome code={NOTICE_GLYPH} size={16} color="#FFFFFF" />
       <MarqueeText text={notice.noticeContent} style={styles.noticeText} containerStyle={styles.marquee} />
-    </Pressable>
+    </Tappable>
   );
 };
 
@@ -59,7 +61,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
     borderRadius: 16,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    // White at 20 % over the accent blue, but solid: the page scrolls under the fading bar, and a
+    // see-through strip would lay its white line over the figures passing beneath.
+    backgroundColor: '#6EA9EF',
   },
   marquee: { flex: 1, marginLeft: 6 },
   noticeText: { color: '#FFFFFF', fontSize: 13 },

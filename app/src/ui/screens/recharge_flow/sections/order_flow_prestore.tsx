@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { prestoreGiftText, prestoreTitle } from '@/domain/prestore';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
@@ -15,7 +16,7 @@ export const _OrderFlowPrestore = function OrderFlowPrestore(props: {
 }) {
   const title = prestoreTitle(props.face);
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       aria-checked={props.selected}
@@ -29,7 +30,7 @@ export const _OrderFlowPrestore = function OrderFlowPrestore(props: {
       </View>
       <AppText style={styles.gift}>{prestoreGiftText(props.face)}</AppText>
       <SelectionMark selected={props.selected} />
-    </Pressable>
+    </Tappable>
   );
 };
 

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { fixed2 } from '@/domain/money';
 import { PayMode } from '@/data/source/network/models/codes';
@@ -34,7 +35,7 @@ export const _OrderFlowRows = function OrderFlowRows({
         <View style={styles.row}>
           <PayModeIcon mode={PayMode.BALANCE} />
           <AppText style={[styles.label, styles.grey]}>{walletLabel}</AppText>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             hitSlop={8}
             style={styles.topUp}
@@ -45,14 +46,14 @@ export const _OrderFlowRows = function OrderFlowRows({
               <AppText style={styles.huiText}>惠</AppText>
             </View>
             <TouchArea />
-          </Pressable>
+          </Tappable>
         </View>
       )}
       {model.coupons.length > 0 && (
         <View style={[styles.row, styles.line]}>
           <IconColor code={COUPON_GLYPH} size={24} />
           <AppText style={styles.label}>优惠券</AppText>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel={`优惠券 -￥${fixed2(model.couponTotal)}`}
             hitSlop={8}
@@ -62,7 +63,7 @@ export const _OrderFlowRows = function OrderFlowRows({
             <AppText style={styles.couponText}>-￥{fixed2(model.couponTotal)}</AppText>
             <IconMonochrome code={ARROW_GLYPH} size={16} />
             <TouchArea />
-          </Pressable>
+          </Tappable>
         </View>
       )}
       {model.offered(PayMode.WX_APP) && <ModeRow mode={PayMode.WX_APP} label="微信" model={model} />}
@@ -76,7 +77,7 @@ export const _OrderFlowRows = function OrderFlowRows({
 function ModeRow(props: { mode: string; label: string; model: OrderFlowModel; first?: boolean }) {
   const selected = props.model.payMode === props.mode;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="radio"
       accessibilityLabel={props.label}
       aria-checked={selected}
@@ -87,7 +88,7 @@ function ModeRow(props: { mode: string; label: string; model: OrderFlowModel; fi
       <PayModeIcon mode={props.mode} />
       <AppText style={styles.label}>{props.label}</AppText>
       <SelectionMark selected={selected} />
-    </Pressable>
+    </Tappable>
   );
 }
 

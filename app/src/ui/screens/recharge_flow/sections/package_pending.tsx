@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { FlowRecordScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
@@ -20,7 +21,7 @@ export const _PackagePending = function PackagePending() {
   if (!index?.haveOnWayOrder || !card) return null;
   const text = card.realNameAuth ? '订单即将生效...完成前请勿插拔卡' : '请完成实名认证后开始使用';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={text}
       style={styles.strip}
@@ -34,7 +35,7 @@ export const _PackagePending = function PackagePending() {
         {text}
       </AppText>
       <IconMonochrome code={ARROW_GLYPH} size={14} color={ORANGE} />
-    </Pressable>
+    </Tappable>
   );
 };
 

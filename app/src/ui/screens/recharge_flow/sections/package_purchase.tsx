@@ -19,6 +19,9 @@ import { orderSheetTitle } from '../widgets/package_look';
 import { _OrderFlow } from './order_flow';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
 
+/** How long the pay modes may take before the wait indicator shows. */
+const SLOW_MS = 300;
+
 /** Where a tap on "购买" leads for this card and package. */
 export type PurchaseRoute =
   { kind: 'activity'; activityCode: string } | { kind: 'prestore' } | { kind: 'checkout' };
@@ -67,11 +70,17 @@ export function usePackagePurchase() {
 
   const checkout = async (card: FlowCardDomain, pkg: FlowPackageDomain, custom?: CustomPackage) => {
     let modes;
+    // A slow answer gets a wait indicator, else the tap seems lost; a quick one shows no flash.
+    let wait: number | undefined;
+    const slow = setTimeout(() => (wait = loading.show('加载中...')), SLOW_MS);
     try {
       modes = await network.fetchPayMode('ORDER_FLOW');
     } catch (error) {
       loading.toast(displayText(error));
       return;
+    } finally {
+      clearTimeout(slow);
+      if (wait !== undefined) loading.dismiss(wait);
     }
     // The tab may have been left while the modes were on their way.
     if (!inStack()) return;

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { FlowBloc } from '@/states/flow/flow_bloc';
@@ -22,7 +23,7 @@ export const _PackageTabs = function PackageTabs() {
         {TABS.map((label, i) => {
           const selected = i === index;
           return (
-            <Pressable
+            <Tappable
               key={label}
               accessibilityRole="tab"
               accessibilityLabel={label}
@@ -33,7 +34,7 @@ export const _PackageTabs = function PackageTabs() {
             >
               <AppText style={[styles.label, selected && styles.selected]}>{label}</AppText>
               <View style={[styles.mark, selected && styles.markOn]} />
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppImages } from '@/configs/app_images';
 import type { PosterGenerateDomain } from '@/data/source/network/models/poster_generate_domain';
@@ -42,7 +43,7 @@ export const _ShareDialog = function ShareDialog({
           onPressed={() => void openShareInvite(router, poster)}
           child="现在分享"
         />
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="下次再说"
           hitSlop={8}
@@ -50,7 +51,7 @@ export const _ShareDialog = function ShareDialog({
           style={styles.later}
         >
           <AppText style={styles.laterText}>下次再说</AppText>
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

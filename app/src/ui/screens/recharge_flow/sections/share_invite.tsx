@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
@@ -33,7 +34,7 @@ export const _ShareInvite = function ShareInvite({ poster }: { poster: PosterGen
       <AppConstants.appBar
         title="分享赚现金"
         actions={
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="分享"
             hitSlop={8}
@@ -41,7 +42,7 @@ export const _ShareInvite = function ShareInvite({ poster }: { poster: PosterGen
           >
             <IconMonochrome code={SHARE_GLYPH} size={24} />
             <TouchArea />
-          </Pressable>
+          </Tappable>
         }
       />
       <ScrollView style={styles.body} showsVerticalScrollIndicator={false}>

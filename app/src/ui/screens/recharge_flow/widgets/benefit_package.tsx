@@ -1,11 +1,12 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
 import { AppText } from '@/ui/widgets/app_text';
 
 /** The gift in the app bar with the time left on a dark pill at its foot. */
 export function BenefitPackage({ time, onPress }: { time: string; onPress: () => void }) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={`分享赚钱 ${time}`}
       onPress={onPress}
@@ -18,7 +19,7 @@ export function BenefitPackage({ time, onPress }: { time: string; onPress: () =>
           {time}
         </AppText>
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

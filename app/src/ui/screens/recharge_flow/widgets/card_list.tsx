@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import type { BindCardDomain } from '@/data/source/network/models/bind_card_domain';
 import { AppText } from '@/ui/widgets/app_text';
@@ -31,7 +32,7 @@ export function CardList({ serialNum, cards, onConfirm }: Props) {
           const checked = card.serialNum === selected;
           const label = `${card.productName}：${card.virtualNum}`;
           return (
-            <Pressable
+            <Tappable
               key={card.serialNum}
               style={[styles.row, checked && styles.rowChecked]}
               accessibilityRole="radio"
@@ -47,7 +48,7 @@ export function CardList({ serialNum, cards, onConfirm }: Props) {
               ) : (
                 <IconMonochrome code={UNSELECTED_GLYPH} size={20} />
               )}
-            </Pressable>
+            </Tappable>
           );
         })}
       </ScrollView>

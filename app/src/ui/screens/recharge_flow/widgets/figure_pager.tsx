@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 import { useWebPageDrag } from '@/ui/widgets/web_page_drag';
@@ -76,7 +76,7 @@ export function FigurePager({ pages, index, onIndexChange, onTap }: Props) {
 
 function Figure({ figure, onTap }: { figure: FlowFigure; onTap: (figure: FlowFigure) => void }) {
   return (
-    <Pressable
+    <Tappable
       style={styles.figure}
       accessibilityRole="button"
       // In the order it is drawn, so the name contains what is seen.
@@ -88,7 +88,7 @@ function Figure({ figure, onTap }: { figure: FlowFigure; onTap: (figure: FlowFig
         <AppText style={styles.unit}>{figure.unit}</AppText>
       </View>
       <AppText style={styles.caption}>{figure.caption}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppText } from '@/ui/widgets/app_text';
 import { GradientFill, type GradientColors } from '@/ui/widgets/gradient_fill';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
@@ -46,14 +47,14 @@ export function GuideBanner({
           {subtitle}
         </AppText>
       </View>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel={action.label}
         onPress={action.onPress}
         style={[styles.button, { backgroundColor: action.background }]}
       >
         <AppText style={[styles.buttonText, { color: action.foreground }]}>{action.label}</AppText>
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

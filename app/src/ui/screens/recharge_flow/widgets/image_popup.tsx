@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import type { RootRouter } from '@/routes/root_router';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { FittedImage } from './fitted_image';
@@ -21,7 +22,7 @@ export function ImagePopup({ uri, label, onClose, onPress }: Props) {
   const pictureWidth = Math.min(300, width - 64);
   return (
     <View style={[styles.frame, { width: pictureWidth }]} accessibilityViewIsModal>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={8}
@@ -30,8 +31,8 @@ export function ImagePopup({ uri, label, onClose, onPress }: Props) {
       >
         <IconMonochrome code={CLOSE_GLYPH} size={18} color="#FFFFFF" />
         <TouchArea />
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      </Tappable>
+      <Tappable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
         <FittedImage
           uri={uri}
           width={pictureWidth}
@@ -39,7 +40,7 @@ export function ImagePopup({ uri, label, onClose, onPress }: Props) {
           style={styles.picture}
           testID="offer-image"
         />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

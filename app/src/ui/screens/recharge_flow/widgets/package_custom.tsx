@@ -70,6 +70,7 @@ export const PackageCustom = memo(function PackageCustom({ pkg, onTap }: Props) 
         <InLineGradientButton
           colors={pkg.flowPeriod < 2 ? ORANGE_GRADIENT : RED_GRADIENT}
           onPressed={tap}
+          disabledReason={pkg.available ? undefined : '已售罄'}
           child="定制"
         />
       }

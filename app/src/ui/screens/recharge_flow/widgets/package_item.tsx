@@ -13,6 +13,8 @@ import {
   validityLine,
 } from './package_look';
 
+const SOLD_OUT = '已售罄';
+
 interface Props {
   pkg: FlowPackageDomain;
   onTap: (pkg: FlowPackageDomain) => void;
@@ -24,7 +26,15 @@ export const PackageItem = memo(function PackageItem({ pkg, onTap }: Props) {
   const label = packageBuyLabel(pkg);
   let button;
   if (pkg.flowPeriod >= 2)
-    button = <InLineGradientButton colors={RED_GRADIENT} onPressed={tap} child="购买" label={label} />;
+    button = (
+      <InLineGradientButton
+        colors={RED_GRADIENT}
+        onPressed={tap}
+        child="购买"
+        label={label}
+        disabledReason={SOLD_OUT}
+      />
+    );
   else if (isTagPackage(pkg))
     button = (
       <InLineButton
@@ -33,9 +43,10 @@ export const PackageItem = memo(function PackageItem({ pkg, onTap }: Props) {
         onPressed={tap}
         child="购买"
         label={label}
+        disabledReason={SOLD_OUT}
       />
     );
-  else button = <InLineButton onPressed={tap} child="购买" label={label} />;
+  else button = <InLineButton onPressed={tap} child="购买" label={label} disabledReason={SOLD_OUT} />;
   return (
     <PackageCard
       pkg={pkg}

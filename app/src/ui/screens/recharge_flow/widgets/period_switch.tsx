@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 
@@ -11,7 +12,7 @@ export function PeriodSwitch({ index, onChange }: { index: number; onChange: (in
       {SEGMENTS.map((label, i) => {
         const selected = i === index;
         return (
-          <Pressable
+          <Tappable
             key={label}
             accessibilityRole="tab"
             aria-selected={selected}
@@ -20,7 +21,7 @@ export function PeriodSwitch({ index, onChange }: { index: number; onChange: (in
             style={[styles.segment, selected && styles.selected]}
           >
             <AppText style={[styles.label, selected && styles.selectedLabel]}>{label}</AppText>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { AppText } from '@/ui/widgets/app_text';
 import { useAnyTap } from './outside_tap';
 
@@ -23,9 +24,9 @@ export function StatusTooltip({ message, children }: { message: string; children
           <View style={styles.arrow} />
         </View>
       )}
-      <Pressable accessibilityRole="button" onPress={() => setVisible(true)} hitSlop={8}>
+      <Tappable accessibilityRole="button" onPress={() => setVisible(true)} hitSlop={8}>
         {children}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

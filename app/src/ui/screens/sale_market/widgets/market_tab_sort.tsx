@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import type { ProductFilter } from '@/states/market/product_filter';
 import { AppText } from '@/ui/widgets/app_text';
@@ -21,7 +22,7 @@ export function MarketTabSort({ filter, selected, sortType, orderType, onPress }
   const cycles = filter.orderTypes.length >= 2;
   const ascending = sortType === filter.sortType && orderType === 'ASC';
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="tab"
       aria-selected={selected}
       accessibilityLabel={filter.title}
@@ -38,7 +39,7 @@ export function MarketTabSort({ filter, selected, sortType, orderType, onPress }
           />
         </View>
       ) : null}
-    </Pressable>
+    </Tappable>
   );
 }
 

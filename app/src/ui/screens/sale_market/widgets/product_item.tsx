@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { fixed2 } from '@/domain/money';
 import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
@@ -17,7 +18,7 @@ interface Props {
 /** A product tile: square picture, tags flowing with the title, price and sales. */
 export const ProductItem = memo(function ProductItem({ product, width, onPress }: Props) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       onPress={() => onPress(product)}
       style={[styles.tile, { width }]}
@@ -38,7 +39,7 @@ export const ProductItem = memo(function ProductItem({ product, width, onPress }
           </AppText>
         </View>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { validateCertId, validateCertName } from '@/domain/validators';
@@ -36,7 +37,7 @@ export const _CertRows = function CertRows({ form }: { form: InputForm }) {
       <FieldItem
         label="身份验证"
         child={
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="点击开始身份验证"
             onPress={() => void verify()}
@@ -44,7 +45,7 @@ export const _CertRows = function CertRows({ form }: { form: InputForm }) {
           >
             <AppText style={styles.linkText}>点击开始身份验证</AppText>
             <IconMonochrome code={LINK_GLYPH} size={14} color={colors.error} />
-          </Pressable>
+          </Tappable>
         }
       />
       <FieldItem

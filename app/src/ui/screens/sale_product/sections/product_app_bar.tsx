@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useEntry } from '@/routes/entry_context';
 import { IconColor, IconMonochrome } from '@/ui/widgets/icon_font';
@@ -14,7 +15,7 @@ export const _ProductAppBar = function ProductAppBar({ onShare }: { onShare: () 
   return (
     <View style={[styles.frame, { paddingTop: top }]} pointerEvents="box-none">
       <View style={styles.bar} pointerEvents="box-none">
-        <Pressable
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={8}
@@ -23,8 +24,8 @@ export const _ProductAppBar = function ProductAppBar({ onShare }: { onShare: () 
         >
           <IconColor code={BACK_GLYPH} size={30} />
           <TouchArea />
-        </Pressable>
-        <Pressable
+        </Tappable>
+        <Tappable
           accessibilityRole="button"
           accessibilityLabel="分享"
           hitSlop={8}
@@ -33,7 +34,7 @@ export const _ProductAppBar = function ProductAppBar({ onShare }: { onShare: () 
         >
           <IconMonochrome code={SHARE_GLYPH} size={18} color="#FFFFFF" />
           <TouchArea />
-        </Pressable>
+        </Tappable>
       </View>
     </View>
   );

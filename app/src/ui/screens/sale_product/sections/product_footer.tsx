@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
@@ -49,7 +50,7 @@ export const _ProductFooter = function ProductFooter({
         </>
       ) : (
         <>
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             accessibilityLabel="客服"
             onPress={() => void router.push(CustomerServiceScreenRoute())}
@@ -57,7 +58,7 @@ export const _ProductFooter = function ProductFooter({
           >
             <IconMonochrome code={SERVICE_GLYPH} size={26} color="#333333" />
             <AppText style={styles.caption}>客服</AppText>
-          </Pressable>
+          </Tappable>
           <PrimaryButton child="立即购买" style={styles.buy} onPressed={orderable ? open : undefined} />
         </>
       )}

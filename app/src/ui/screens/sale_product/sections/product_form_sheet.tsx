@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { ProductBloc } from '@/states/product/product_bloc';
@@ -23,7 +24,7 @@ export const _ProductFormSheet = function ProductFormSheet({ formKey }: { formKe
       >
         <_ProductForm formKey={formKey} />
       </ScrollView>
-      <Pressable
+      <Tappable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={10}
@@ -32,7 +33,7 @@ export const _ProductFormSheet = function ProductFormSheet({ formKey }: { formKe
       >
         <IconMonochrome code={CLOSE_GLYPH} size={18} color={colors.textSecondary} />
         <TouchArea />
-      </Pressable>
+      </Tappable>
     </View>
   );
 };

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { fixed2 } from '@/domain/money';
@@ -40,7 +41,7 @@ export function SkuHeader({ product, sku }: { product: SaleProductDomain; sku: S
         {product.saleSkuList.map((item) => {
           const chosen = item.productCode === sku.productCode;
           return (
-            <Pressable
+            <Tappable
               key={item.productCode}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
@@ -50,7 +51,7 @@ export function SkuHeader({ product, sku }: { product: SaleProductDomain; sku: S
               style={[styles.sku, chosen ? styles.skuChosen : styles.skuOther]}
             >
               <AppText style={[styles.skuText, chosen && styles.skuTextChosen]}>{item.showName}</AppText>
-            </Pressable>
+            </Tappable>
           );
         })}
       </View>

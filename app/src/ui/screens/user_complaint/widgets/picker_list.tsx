@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 
 interface Props<T> {
@@ -16,7 +17,7 @@ export function PickerList<T>({ items, keyOf, labelOf, render, onPick }: Props<T
   return (
     <View style={styles.list}>
       {items.map((item, index) => (
-        <Pressable
+        <Tappable
           key={keyOf(item)}
           accessibilityRole="button"
           accessibilityLabel={labelOf(item)}
@@ -24,7 +25,7 @@ export function PickerList<T>({ items, keyOf, labelOf, render, onPick }: Props<T
           style={({ pressed }) => [styles.row, index > 0 && styles.separated, pressed && styles.pressed]}
         >
           {render(item)}
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

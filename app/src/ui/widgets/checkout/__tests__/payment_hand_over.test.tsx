@@ -4,6 +4,8 @@ import { LoadingOverlay } from '@/app/overlay/overlay';
 import { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
 import { awaited, until } from '@test/act_waits';
 import { AppError, NoAnswerError } from '@/core/network/app_error';
+import { HttpFailure } from '@/core/network/http_failure';
+import { jsonReply } from '@test/fakes/fake_transport';
 import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import {
@@ -17,7 +19,8 @@ import {
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { CHECK as CHECKED, settle } from '../pay_verdict';
-import { type HandOverRules, type PlaceOrder, usePaymentHandOver } from '../use_payment_hand_over';
+import type { HandOverRules, PlaceOrder } from '../hand_over_rules';
+import { usePaymentHandOver } from '../use_payment_hand_over';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -314,6 +317,27 @@ describe('an order whose outcome the app may not learn', () => {
     await settled();
     expect(kept(c)).toEqual([]);
   });
+
+  it.each([
+    ['no answer', () => Promise.reject(new HttpFailure('receiveTimeout', '')), ['N1'], 1],
+    ['a refusal', () => Promise.resolve(jsonReply({ success: false, errMsg: '订单不存在' })), [], 0],
+    ['an error status', () => Promise.resolve(jsonReply('', 502)), ['N1'], 0],
+  ] as const)(
+    'a result check that gets %s: the order kept %j, figures loaded again %i times',
+    async (_, reply, left, loads) => {
+      const c = await open();
+      c.api.route(INDEX, () => ({}));
+      c.tap();
+      await c.handedOver();
+      const inner = c.api.transport.reply;
+      c.api.transport.reply = (request) => (request.url.includes(CHECK) ? reply() : inner(request));
+      act(() => c.platform.wechat.answerLastPayment(0));
+      await settled();
+      await act(async () => {});
+      expect(kept(c).map((p) => (p as { businessNo: string }).businessNo)).toEqual(left);
+      expect(c.api.calls(INDEX)).toHaveLength(loads);
+    },
+  );
 
   it('forgets an order WeChat could not be opened for', async () => {
     const c = await open({ rules: { closeOrder: undefined } });

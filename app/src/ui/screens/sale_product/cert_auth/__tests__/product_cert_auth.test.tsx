@@ -99,7 +99,9 @@ describe('ProductCertAuth photos', () => {
       SecurityToken: 'CAIS.token',
       Expiration: new Date(2099, 0, 1, 8).toISOString(),
     });
-    expect(screen.getAllByTestId('cert-uploaded')).toHaveLength(2);
+    // Each shows its photo through a signed address of its own key, not the bare one.
+    const shown = screen.getAllByTestId('cert-uploaded').map((image) => image.props.source?.uri);
+    expect(shown).toEqual([front, face].map((u) => `https://oss.test/lt-user-auth/${u!.key}?signed`));
   });
 
   it('explains a denied permission and offers the app’s settings, picking nothing', async () => {

@@ -1,4 +1,5 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from '@/ui/widgets/app_text';
 import { usePhotoUpload } from './use_photo_upload';
@@ -16,11 +17,12 @@ export interface CertAuthItemProps {
 /** A caption and a card in the ID card's proportions; a tap takes and uploads the photo. */
 export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemProps) {
   const { width: screen } = useWindowDimensions();
-  const { busy, start } = usePhotoUpload(spec, dir, onUploaded);
+  const { busy, preview, start } = usePhotoUpload(spec, dir, onUploaded);
+  const shown = uploaded !== undefined ? (preview ?? uploaded) : undefined;
   const width = screen - 98;
   const height = (width / 277) * 153;
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       accessibilityLabel={spec.title}
       accessibilityState={{ busy }}
@@ -34,14 +36,14 @@ export function CertAuthItem({ spec, uploaded, dir, onUploaded }: CertAuthItemPr
           <ActivityIndicator color={colors.accent} testID="cert-uploading" />
         ) : (
           <Image
-            source={uploaded ? { uri: uploaded } : spec.placeholder}
+            source={shown ? { uri: shown } : spec.placeholder}
             style={styles.image}
-            resizeMode={uploaded ? 'cover' : 'contain'}
-            testID={uploaded ? 'cert-uploaded' : 'cert-placeholder'}
+            resizeMode={shown ? 'cover' : 'contain'}
+            testID={shown ? 'cert-uploaded' : 'cert-placeholder'}
           />
         )}
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
@@ -22,6 +22,7 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
   const router = useRouter();
   const { media, oss } = useBloc(PlatformAdaptersToken);
   const { run, busy } = useSingleFlight();
+  const [preview, setPreview] = useState<string | undefined>();
 
   const askForPermission = () =>
     showMyDialog(
@@ -57,9 +58,11 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
         loading.toast('图片压缩失败');
         return;
       }
-      onUploaded(
-        await oss.putObject(objectKey(dir, uploadName(photo.fileName), await timeUuid()), jpeg.bytes),
-      );
+      const key = objectKey(dir, uploadName(photo.fileName), await timeUuid());
+      const address = await oss.putObject(key, jpeg.bytes);
+      // The stored photo is private: it shows through an address signed for a while.
+      setPreview(await oss.signedUrl(key));
+      onUploaded(address);
     });
   };
 
@@ -74,5 +77,5 @@ export function usePhotoUpload(spec: CertItemSpec, dir: string, onUploaded: (add
     }
   };
 
-  return { busy, start: () => void start() };
+  return { busy, preview, start: () => void start() };
 }
