@@ -20,6 +20,13 @@ async function fitsTheWidth(page: Page) {
 function camera(page: Page, width: number) {
   return async (name: string, anchor: ReturnType<Page['getByRole']>) => {
     await expect(anchor).toBeVisible();
+    // At rest a screen's anchor lies inside the window; a page on its way in may pause out of it.
+    await expect
+      .poll(async () => {
+        const box = await anchor.boundingBox();
+        return !!box && box.x >= 0 && box.x + box.width <= width;
+      })
+      .toBe(true);
     await settled(anchor);
     await fitsTheWidth(page);
     await page.screenshot({ path: `${__dirname}/../screenshots/tour_${width}_${name}.png` });
@@ -80,7 +87,7 @@ for (const width of WIDTHS) {
         ).toBe(true);
       await page.getByRole('button', { name: '同意并继续' }).click();
       await expect(page.getByLabel('验证码', { exact: true })).toBeFocused();
-      await take('code', page.getByLabel('验证码', { exact: true }));
+      await take('code', page.getByRole('heading', { name: '安全验证' }));
       await page.keyboard.type(await sandbox.waitForSmsCode('13800138000'));
       await expect(page.getByText('发送成功')).toHaveCount(0);
       await take('recharge', page.getByText('卡板状态：'));
