@@ -1,4 +1,5 @@
-// Runs every check: typecheck, lint, formatting, Jest, sandbox tests, native build checks and the end-to-end journeys.
+// Runs every check: typecheck, lint, the import rules between rooms, formatting, Jest, sandbox tests,
+// native build checks and the end-to-end journeys.
 import { ensureBrowser, ensureDependencies, ensureWebBuild, run } from './lib.mjs';
 
 ensureDependencies();
@@ -15,6 +16,7 @@ const steps = [
   ['typecheck web', 'npx', ['tsc', '--noEmit', '-p', 'app/tsconfig.web.json']],
   ['typecheck native-checks', 'npx', ['tsc', '--noEmit', '-p', 'scripts/native']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['rooms', 'npx', ['depcruise', 'src', 'test', '--config', '../.dependency-cruiser.cjs'], { cwd: 'app' }],
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
   ['jest', 'npx', ['jest', '--ci'], { cwd: 'app' }],
   ['sandbox tests', 'npm', ['test', '-w', 'sandbox']],

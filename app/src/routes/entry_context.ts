@@ -22,18 +22,6 @@ export function useInStack(): () => boolean {
   return useCallback(() => router.stack.some((entry) => entry.id === id), [router, id]);
 }
 
-/** Called each time the page becomes the top of the stack again after being covered. */
-export function useOnVisibleAgain(callback: () => void): void {
-  const { isTop } = useContext(EntryContext);
-  const wasTop = useRef(isTop);
-  const latest = useRef(callback);
-  latest.current = callback;
-  useEffect(() => {
-    if (isTop && !wasTop.current) latest.current();
-    wasTop.current = isTop;
-  }, [isTop]);
-}
-
 /** A check run before the page is left through the navigator; false keeps it. */
 export function usePopGuard(guard: (() => boolean | Promise<boolean>) | undefined): void {
   const { id } = useContext(EntryContext);

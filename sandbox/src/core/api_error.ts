@@ -15,4 +15,3 @@ export const tokenExpired = (): ApiError => new ApiError('令牌过期请重新�
 export const badParam = (key: string): ApiError => new ApiError(`请求参数不正确：${key}`, 200, 'PARAM_ERROR');
 export const missingParam = (key: string): ApiError =>
   new ApiError(`缺少请求参数：${key}`, 200, 'PARAM_ERROR');
-export const notFound = (what: string): ApiError => new ApiError(`${what}不存在`, 200, 'NOT_FOUND');

@@ -54,6 +54,3 @@ export class Db {
     this.raw.close();
   }
 }
-
-export const flag = (v: unknown): boolean => v === 1 || v === true;
-export const bit = (v: boolean): number => (v ? 1 : 0);

@@ -28,8 +28,6 @@ const FORBIDDEN = [['65', '54'], ['54'], [], ['65', '54', '63']];
 const AUTH_TYPES = ['CERT', 'CERT_ID', 'NONE'];
 const SKU_NAMES = ['标准版', '尊享版', '畅玩版'];
 
-export const MARKET_SIZE = NAMES.length * PLANS.length;
-
 function seedSkus(
   db: Db,
   saleCode: string,

@@ -1,7 +1,8 @@
 import { FailureText, failureMessage } from './failure_messages';
 import { HttpFailure } from './http_failure';
 import { MARK } from './json/integral_float_scan';
-import { type HttpRequest, type HttpResponse, type Interceptor } from './http_types';
+import { type HttpRequest, type HttpResponse } from './http_types';
+import { type Interceptor } from './interceptor';
 
 /** What the interceptor needs of the settings store. */
 export interface TokenStore {

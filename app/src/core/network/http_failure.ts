@@ -1,7 +1,4 @@
-import { type HttpResponse } from './http_types';
-
-export type FailureKind =
-  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'noToken' | 'network';
+import { type FailureKind, type HttpResponse } from './http_types';
 
 /** A request that did not end in a 2xx reply; `_AppInterceptor` turns it into a failure envelope. */
 export class HttpFailure extends Error {

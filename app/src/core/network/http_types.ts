@@ -1,6 +1,7 @@
-import { type FailureKind } from './http_failure';
-import { type HttpFailure } from './http_failure';
 import { type Json } from './json/lossless_json';
+
+export type FailureKind =
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'noToken' | 'network';
 
 /** Value of a query parameter; `undefined` and `null` send the bare key. */
 export type QueryValue = string | number | bigint | boolean | null | undefined;
@@ -42,14 +43,4 @@ export interface HttpResponse {
   readonly body: Json | undefined;
   /** Of a response made up for a failure: what failed. */
   readonly failure?: FailureKind;
-}
-
-export interface Interceptor {
-  onRequest?(request: HttpRequest): HttpRequest | Promise<HttpRequest>;
-  onResponse?(response: HttpResponse, request: HttpRequest): HttpResponse | Promise<HttpResponse>;
-  /** Returning a response completes the call with it; returning nothing passes the failure on. */
-  onError?(
-    failure: HttpFailure,
-    request: HttpRequest,
-  ): HttpResponse | undefined | Promise<HttpResponse | undefined>;
 }

@@ -1,5 +1,6 @@
 import { type HttpFailure } from './http_failure';
-import { type HttpRequest, type HttpResponse, type Interceptor } from './http_types';
+import { type HttpRequest, type HttpResponse } from './http_types';
+import { type Interceptor } from './interceptor';
 import { encodeQueryComponent } from './query_encoding';
 
 export type LogSink = (line: string) => void;

@@ -3,13 +3,8 @@ import { settings } from '@/configs/settings';
 import { _AppInterceptor, type TokenStore } from './app_interceptor';
 import { appVersion } from './app_version';
 import { HttpFailure, toHttpFailure } from './http_failure';
-import {
-  type HttpRequest,
-  type HttpResponse,
-  type Interceptor,
-  type QueryParameters,
-  type RequestOptions,
-} from './http_types';
+import { type HttpRequest, type HttpResponse, type QueryParameters, type RequestOptions } from './http_types';
+import { type Interceptor } from './interceptor';
 import { type Json, type JsonReadOptions, parseJson } from './json/lossless_json';
 import { LogInterceptor, type LogSink } from './log_interceptor';
 import { requestUrl } from './query_encoding';

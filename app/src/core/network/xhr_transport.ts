@@ -1,4 +1,5 @@
-import { type FailureKind, HttpFailure } from './http_failure';
+import { HttpFailure } from './http_failure';
+import { type FailureKind } from './http_types';
 import { type Transport, type TransportRequest, type TransportResponse } from './transport';
 import { HEADERS_RECEIVED, parseResponseHeaders, type XhrConstructor, type XhrLike } from './xhr_types';
 

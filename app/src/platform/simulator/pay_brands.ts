@@ -1,4 +1,4 @@
-import type { PayBrand } from './simulator_store';
+import type { PayBrand } from './pay_choices';
 
 export interface PayBrandLook {
   title: string;

@@ -1,4 +1,5 @@
-import type { PayBrand } from './simulator_store';
+/** The simulated payment apps. */
+export type PayBrand = 'wechat' | 'alipay';
 
 /** How the sandbox settles an order (POST /sandbox/pay/:orderNo/:outcome). */
 export type PayOutcome = 'succeed' | 'cancel' | 'fail';

@@ -9,7 +9,7 @@ import { PayOrderSummary } from './pay_order_summary';
 import { fetchPayView, settlePayment, type PayView } from './pay_view';
 import { SandboxBadge } from './sandbox_badge';
 import { SimButton } from './sim_button';
-import type { PayBrand } from './simulator_store';
+import type { PayBrand } from './pay_choices';
 
 interface Props {
   brand: PayBrand;

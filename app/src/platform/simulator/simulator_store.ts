@@ -1,7 +1,5 @@
 import type { WechatScene } from '@/platform/wechat/types';
-import type { PayChoiceId } from './pay_choices';
-
-export type PayBrand = 'wechat' | 'alipay';
+import type { PayBrand, PayChoiceId } from './pay_choices';
 
 export type SimulatorRequest =
   | { kind: 'pay'; brand: PayBrand; orderNo: string }

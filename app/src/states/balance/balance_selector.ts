@@ -15,5 +15,3 @@ export function BalanceFaceListSelector(state: BalanceState): readonly RechargeF
 
 export const FlowPackageListSelector = (state: BalanceState): readonly FlowPackageDomain[] =>
   state.faceIndexDomain?.flowPackages ?? NONE;
-
-export const BalanceStatusSelector = (state: BalanceState) => state.status;

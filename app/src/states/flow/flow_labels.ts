@@ -9,14 +9,6 @@ export const cardTypeOrder = [
 
 export const packageTypeOrder = ['PACKAGE_TRY', 'PACKAGE_BASIC', 'PACKAGE_ATTACH', 'PACKAGE_NEXT'] as const;
 
-export const cardTypeLabels: Readonly<Record<string, string>> = {
-  FLOW_CARD_CUSTOMER: '自定义',
-  FLOW_CARD_YEAR: '包年卡',
-  FLOW_CARD_HALF_YEAR: '半年卡',
-  FLOW_CARD_QUARTER: '季度包',
-  FLOW_CARD_MONTH: '单月包',
-};
-
 export const packageTypeLabels: Readonly<Record<string, string>> = {
   PACKAGE_TRY: '新用户体验包',
   PACKAGE_BASIC: '本期基础包',

@@ -2,5 +2,3 @@ import type { HomeState } from './home_state';
 
 export const HomeStateSelector = (state: HomeState): HomeState => state;
 export const CurrentUserSelector = (state: HomeState) => state.currentUser;
-export const TabIndexSelector = (state: HomeState): number => state.tabIndex;
-export const UnreadCountSelector = (state: HomeState): number => state.unreadCount;

@@ -15,5 +15,3 @@ export const SaleSkuSelector = (state: ProductState): SaleSkuDomain | undefined 
 export const FormVisibleSelector = (state: ProductState): boolean => state.formVisible;
 
 export const InputFormSelector = (state: ProductState): InputForm => state.inputForm;
-
-export const ProductStatusSelector = (state: ProductState) => state.status;

@@ -6,7 +6,8 @@ import { Cascade } from './cascade';
 import type { CascadeItem, CascadeOption } from '@/data/source/network/models/cascade_item';
 import { cascadeLabels } from './cascade_selection';
 import { IconMonochrome } from './icon_font';
-import { InputItem, type InputItemHandle } from './input_item';
+import { InputItem } from './input_item';
+import type { InputItemHandle } from './input_item_types';
 import { TextController } from './text_controller';
 
 export interface CascadePickerProps {

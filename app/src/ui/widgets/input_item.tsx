@@ -1,55 +1,14 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { AppText } from './app_text';
 import { InputClearButton } from './input_clear_button';
-import type { InputFormatter } from './input_formatter';
 import { InputField } from './input_field';
 import { useInputItemState } from './input_item_state';
+import type { InputItemHandle, InputItemProps } from './input_item_types';
 import { AnchoredBelow, InputOverlayPortal } from './input_overlay';
-import { SuggestionDropDown, type OptionsBuilder } from './input_suggestions';
-import type { TextController } from './text_controller';
-
-export interface InputItemHandle {
-  /** Runs the validator and shows or clears its message; true when the text passes. */
-  validate(): boolean | undefined;
-  focus(): void;
-  blur(): void;
-}
-
-export interface InputItemProps {
-  hintText?: string;
-  /** Replaces the controller's text when the field is created ("" when none). */
-  initialValue?: string;
-  controller?: TextController;
-  keyboardType?: KeyboardTypeOptions;
-  inputFormatters?: readonly InputFormatter[];
-  maxLength?: number;
-  minLines?: number;
-  /** Not typed into; taps still reach `onTap`. */
-  readOnly?: boolean;
-  clearable?: boolean;
-  validator?: (text: string) => string | null | undefined;
-  /** The new text after every edit; undefined after the clear button. */
-  onChanged?: (text: string | undefined) => void;
-  onFocusChange?: (hasFocus: boolean, focus: InputItemHandle) => void;
-  onTap?: () => void;
-  /** Drawn at the right end of the row, outside the text field. */
-  suffix?: ReactNode;
-  optionsBuilder?: OptionsBuilder;
-  style?: StyleProp<TextStyle>;
-  hintStyle?: StyleProp<TextStyle>;
-  errorStyle?: StyleProp<TextStyle>;
-  accessibilityLabel?: string;
-}
+import { SuggestionDropDown } from './input_suggestions';
 
 export const InputItem = forwardRef<InputItemHandle, InputItemProps>(function InputItem(props, ref) {
   const { text, inputRef, handle, error, showClear, options, dropDown, onChangeText, pick, clear } =

@@ -3,7 +3,7 @@ import type { TextInput } from 'react-native';
 import { EntryContext } from '@/routes/entry_context';
 import { useFormField } from './form';
 import { applyFormatters, lengthLimit } from './input_formatter';
-import type { InputItemHandle, InputItemProps } from './input_item';
+import type { InputItemHandle, InputItemProps } from './input_item_types';
 import { useSuggestions } from './input_suggestions';
 import { TextController } from './text_controller';
 

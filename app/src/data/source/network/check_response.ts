@@ -2,7 +2,7 @@ import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
 
 import { AppError, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { FailureText } from '@/core/network/failure_messages';
-import { type FailureKind } from '@/core/network/http_failure';
+import { type FailureKind } from '@/core/network/http_types';
 import { type HttpResponse } from '@/core/network/http_types';
 
 // Failures after which the server may have done what was asked; a refused connect never reached it.

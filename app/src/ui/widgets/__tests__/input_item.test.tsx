@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Form, FormKey } from '../form';
 import { digitsOnly, mobileMask } from '../input_formatter';
-import { InputItem, type InputItemHandle } from '../input_item';
+import { InputItem } from '../input_item';
+import type { InputItemHandle } from '../input_item_types';
 import { TextController } from '../text_controller';
 
 // Icons draw nothing (and update later) until their font is loaded.

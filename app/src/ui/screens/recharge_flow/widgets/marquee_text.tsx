@@ -72,6 +72,7 @@ export function MarqueeText({ text, style, containerStyle, speed = 40 }: Props) 
               style={styles.copy}
               accessibilityElementsHidden
               importantForAccessibility="no-hide-descendants"
+              aria-hidden
             >
               <AppText style={style}>{text}</AppText>
             </View>

@@ -30,7 +30,8 @@ export function useOssCredentials(): void {
       pending.catch((error: unknown) => console.warn('storage credentials unavailable:', displayText(error)));
       return pending;
     };
-    request();
+    // Asked for at once so the first upload rarely waits; its failure is logged above.
+    void request();
     oss.init(async () => {
       let token = await pending.catch(request);
       if (token.expiration.getTime() <= Date.now()) token = await request();
