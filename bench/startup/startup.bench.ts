@@ -38,6 +38,10 @@ async function main(): Promise<void> {
     const blankBuild = exportWeb(blankAppDir, join(tmp, 'blank'), true);
     const oursBuild = appBuild(join(tmp, 'ours'), wantMaps);
     console.log(`blank: ${blankBuild.origin}; ours: ${oursBuild.origin}`);
+    // Every signed-in load signs the same account in again without a code, far more often
+    // than the sandbox lets one mobile do in ten minutes.
+    process.env.SANDBOX_SILENT_LOGINS_PER_MOBILE = '100000';
+    process.env.SANDBOX_SILENT_LOGINS_PER_CLIENT = '100000';
     const blankServer = await startSandbox(join(tmp, 'blank.db'), ['--web', blankBuild.dir]);
     const oursServer = await startSandbox(join(tmp, 'ours.db'), ['--web', oursBuild.dir]);
     servers.push(blankServer, oursServer);

@@ -24,6 +24,9 @@ export interface SandboxSettings {
   /** SMS codes one client address may ask for in an hour, and all clients together. */
   smsPerClientHour: number;
   smsPerHour: number;
+  /** Code-less sign-ins one mobile, and one client address, may make in ten minutes. */
+  silentLoginsPerMobile: number;
+  silentLoginsPerClient: number;
 }
 
 export function loadSettings(): SandboxSettings {
@@ -39,5 +42,7 @@ export function loadSettings(): SandboxSettings {
     latestAppVersion: env('SANDBOX_LATEST_APP_VERSION', '1.5.0'),
     smsPerClientHour: Number(env('SANDBOX_SMS_PER_CLIENT_HOUR', '20')),
     smsPerHour: Number(env('SANDBOX_SMS_PER_HOUR', '200')),
+    silentLoginsPerMobile: Number(env('SANDBOX_SILENT_LOGINS_PER_MOBILE', '10')),
+    silentLoginsPerClient: Number(env('SANDBOX_SILENT_LOGINS_PER_CLIENT', '20')),
   };
 }

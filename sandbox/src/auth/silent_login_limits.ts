@@ -3,8 +3,6 @@ import { MINUTE } from '../core/clock.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
 const WINDOW = 10 * MINUTE;
-const PER_MOBILE = 10;
-const PER_CLIENT = 20;
 
 const countSince = (sb: SandboxContext, column: 'mobile' | 'client', value: string, since: number): number =>
   sb.db.get<{ n: number }>(
@@ -19,8 +17,8 @@ export function countSilentLogin(sb: SandboxContext, mobile: string, client: str
     const now = sb.now();
     const since = now - WINDOW;
     sb.db.run('DELETE FROM silent_logins WHERE at <= ?', since);
-    if (countSince(sb, 'mobile', mobile, since) >= PER_MOBILE) return true;
-    if (countSince(sb, 'client', client, since) >= PER_CLIENT) return true;
+    if (countSince(sb, 'mobile', mobile, since) >= sb.settings.silentLoginsPerMobile) return true;
+    if (countSince(sb, 'client', client, since) >= sb.settings.silentLoginsPerClient) return true;
     sb.db.run('INSERT INTO silent_logins (mobile, client, at) VALUES (?, ?, ?)', mobile, client, now);
     return false;
   });
