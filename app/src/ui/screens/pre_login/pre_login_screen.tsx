@@ -6,9 +6,9 @@ import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { isAccountLogin } from '@/plugin/plugin_manager';
 import { HomeScreenRoute, MobileLoginScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { LoginBackground } from '@/ui/widgets/login_background';
 import { decideSignIn } from './sign_in_decision';
+import { HomeBlocKey } from '@/states/container_keys';
 
 /** Decides how to sign in without asking anything; shows only the login picture. */
 export default function PreLoginScreen() {
@@ -16,7 +16,7 @@ export default function PreLoginScreen() {
   const router = useRouter();
   const local = useBloc(LocalDataSource);
   const { plugin } = useBloc(PlatformAdaptersToken);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(HomeBlocKey);
   const latest = useRef({ router, local, plugin, home });
   latest.current = { router, local, plugin, home };
 

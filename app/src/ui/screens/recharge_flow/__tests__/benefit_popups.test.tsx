@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import RechargeFlowScreen from '../recharge_flow_screen';
+import { FlowBlocKey } from '@/states/container_keys';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -57,7 +57,7 @@ async function open(start: CardName) {
   const harness = renderWithApp(<RechargeFlowScreen />, { services });
   await screen.findByText('卡板状态：');
   await act(async () => {});
-  return { ...harness, api, bloc: services.get(FlowBloc) };
+  return { ...harness, api, bloc: services.get(FlowBlocKey) };
 }
 
 /** The offers open now, from the bottom of the stack to its top. */

@@ -6,9 +6,7 @@ import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { FlowInfoScreenRoute, FlowRecordScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { AccountBalanceSelector } from '@/states/balance/balance_selector';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector, FlowCardSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
@@ -19,6 +17,7 @@ import { PeriodSwitch } from '../widgets/period_switch';
 import { _CardSelector } from './card_selector';
 import { _CardStatus } from './card_status';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 const COPY_GLYPH = 58921;
 /** Beside figures kept from the last start, until the fresh ones replace them. */
@@ -28,11 +27,11 @@ export const REFRESHING = '更新中…';
 export const _FlowInfo = function FlowInfo() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const flow = useBloc(FlowBloc);
+  const flow = useBloc(FlowBlocKey);
   const card = useBlocSelector(flow, FlowCardSelector);
   const kept = useBlocSelector(flow, KeptFiguresSelector);
   const index = useBlocSelector(flow, CardIndexSelector);
-  const liveBalance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  const liveBalance = useBlocSelector(useBloc(BalanceBlocKey), AccountBalanceSelector);
   // Kept figures bring their own balance; the balance container only ever holds a fresh one.
   const balance = kept && index ? index.accountBalance : liveBalance;
   const [page, setPage] = useState(0);
