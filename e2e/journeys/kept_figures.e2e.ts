@@ -55,12 +55,14 @@ test('home shows the kept figures before the code-less sign-in answers; a refuse
   await page.reload();
   await expect(page.getByText('更新中…')).toBeVisible();
   await expect(page.getByRole('button', { name: seen, exact: true })).toBeVisible();
+  await expect(page.getByTestId('flow-info')).toHaveAttribute('aria-busy', 'true');
   // The sign-in is still on its way: nothing that needs the session has gone out.
   expect(asked('login/mobile')).toBe(1);
   expect(asked('card/index')).toBe(0);
   await shot('home_kept_before_sign_in');
   await expect(page.getByText('本期套餐', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('更新中…')).toHaveCount(0);
+  await expect(page.getByTestId('flow-info')).not.toHaveAttribute('aria-busy', 'true');
   expect(asked('card/index')).toBe(1);
   expect(refused).toEqual([]);
 
