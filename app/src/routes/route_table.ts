@@ -2,6 +2,7 @@ import {
   ActivityOrderScreenRouteArgs,
   ActivityProductScreenRouteArgs,
   FlowRecordScreenRouteArgs,
+  PreLoginScreenRouteArgs,
   RechargeBalanceScreenRouteArgs,
   SaleProductScreenRouteArgs,
 } from './route_args';
@@ -74,7 +75,8 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: 'PreLoginScreenRoute',
     load: () => import('@/ui/screens/pre_login/pre_login_screen'),
-    needs: [HomeBlocKey],
+    needs: [HomeBlocKey, NetworkDatasourceKey],
+    args: { type: PreLoginScreenRouteArgs, defaults: () => new PreLoginScreenRouteArgs() },
   },
   {
     name: 'FlowInfoScreenRoute',
