@@ -1,7 +1,8 @@
-import { screen, within, type TextMatch } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 type Role = Parameters<typeof screen.queryAllByRole>[0];
+type TextMatch = string | RegExp;
 
 const matches = (text: unknown, name: TextMatch) =>
   typeof text === 'string' && (typeof name === 'string' ? text === name : name.test(text));
