@@ -3,6 +3,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import { AppServices } from '@/core/registry/app_services';
 import { MyApp } from '@/app/my_app';
 import { LoadingOverlay } from '@/app/overlay/overlay';
+import { atTestEnd } from './setup/test_end';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { RootRouter } from '@/routes/root_router';
 import { routeTable } from '@/routes/route_table';
@@ -31,7 +32,11 @@ export function renderWithApp(
   }: { services?: AppServices; routes?: ScreenRoutes } & RenderOptions = {},
 ) {
   // The root draws these two itself, so a registry of fakes gets fresh ones.
-  if (!services.has(LoadingOverlay)) services.register(LoadingOverlay, new LoadingOverlay());
+  if (!services.has(LoadingOverlay)) {
+    const overlay = new LoadingOverlay();
+    atTestEnd(() => overlay.close());
+    services.register(LoadingOverlay, overlay);
+  }
   if (!services.has(SimulatorStore)) services.register(SimulatorStore, new SimulatorStore());
   const router = new RootRouter(routes, () => ui);
   const result = render(<MyApp services={services} router={router} />, options);

@@ -8,6 +8,7 @@ import { PlatformAdaptersToken, type PlatformAdapters } from '@/platform/platfor
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { createFakeApi, type FakeApi } from './fakes/fake_api';
 import { createFakePlatformAdapters, type FakePlatformAdapters } from './fakes/fake_platform';
+import { atTestEnd } from './setup/test_end';
 
 /**
  * A registry like the app's own, over a fake server (routes by path) and fake
@@ -21,12 +22,14 @@ export async function createTestServices(
   if (options.token === null) api.local.clearAuthToken();
   // Overrides replace fakes of the same adapters; tests that override one read it from their own handle.
   const platform = { ...createFakePlatformAdapters(), ...options.platform } as FakePlatformAdapters;
+  const overlay = new LoadingOverlay();
+  atTestEnd(() => overlay.close());
   const services = new AppServices()
     .register(LocalDataSource, api.local)
     .register(NetworkManager, api.network)
     .register(NetworkDatasource, api.datasource)
     .register(PlatformAdaptersToken, platform)
-    .register(LoadingOverlay, new LoadingOverlay())
+    .register(LoadingOverlay, overlay)
     .register(SimulatorStore, new SimulatorStore());
   registerContainers(services);
   return { services, api, platform };

@@ -2,7 +2,7 @@
 // can see and reach it, the long tasks until then, and the page's bytes by kind.
 
 /** What a load waits for: a screen of ours, or the blank app's one picture. */
-export type ScreenName = 'blank' | 'consent' | 'login' | 'figures' | 'freshFigures' | 'market';
+export type ScreenName = 'blank' | 'consent' | 'login' | 'keptFigures' | 'freshFigures' | 'market';
 
 export interface ProbeState {
   /** ms after navigation start: the frame after the one that first showed the screen. */
@@ -65,8 +65,11 @@ function installProbe(names: ScreenName[]): void {
       const input = document.querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]');
       return !!input && !input.disabled && seen(input);
     },
-    figures: () => seen(figure()),
-    // Kept figures are marked busy while the fresh ones load.
+    // Kept figures are marked busy while the fresh ones load; fresh ones drawn first never count here.
+    keptFigures: () => {
+      const el = figure();
+      return seen(el) && !!el?.closest('[aria-busy="true"]');
+    },
     freshFigures: () => {
       const el = figure();
       return seen(el) && !el?.closest('[aria-busy="true"]');

@@ -52,7 +52,7 @@ async function main(): Promise<void> {
     const blank = newStart('blank app: its picture', 'blank');
     const first = newStart('first start: consent dialog', 'consent', GOALS.consent);
     const returning = newStart('signed out: mobile login usable', 'login', GOALS.login);
-    const kept = newStart('signed in: figures (kept or fresh)', 'figures', GOALS.keptFigures);
+    const kept = newStart('signed in: kept figures', 'keptFigures', GOALS.keptFigures);
     const fresh = newStart('signed in: fresh figures', 'freshFigures', GOALS.figures);
     const marketOpen: number[] = [];
     const scrolls: ScrollFigures[] = [];
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
         ];
         for (const [start, profile, url] of runs) {
           const names: Start['screen'][] =
-            start === fresh ? ['figures', 'freshFigures', 'market'] : [start.screen];
+            start === fresh ? ['keptFigures', 'freshFigures', 'market'] : [start.screen];
           const session = await openSession(profile, names);
           try {
             const load = await loadUntil(session, `${url}/`, start.screen, cpu);
@@ -95,6 +95,11 @@ async function main(): Promise<void> {
         'browser on a copy of its profile, HTTP cache off, 375x812 at 2x, headless Chromium; medians.\n',
     );
     printStarts(blank, [first, returning, kept, fresh], CPUS);
+    const signedIn = [...kept.loads.values()].flat();
+    const keptDrawn = signedIn.filter((l) => l.drawnAt.keptFigures !== undefined).length;
+    console.log(
+      `kept figures drawn before the fresh ones in ${keptDrawn} of ${signedIn.length} signed-in loads`,
+    );
     console.log('');
     const wire = printCosts(blank, [first, returning, fresh], 4, fresh);
     console.log('');

@@ -44,7 +44,7 @@ function main(): void {
   const only = process.argv.slice(2);
   for (const picture of pictures) {
     if (only.length > 0 && !only.some((name) => picture.file.startsWith(name))) continue;
-    const raster = render(picture.svg());
+    const raster = render(picture.svg(), picture.width);
     const dir = join(ASSETS, picture.dir ?? 'images');
     mkdirSync(dir, { recursive: true });
     const file = join(dir, picture.file);

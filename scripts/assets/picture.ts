@@ -5,6 +5,8 @@ export interface Picture {
   /** File name in that folder. */
   file: string;
   svg: () => string;
+  /** Pixel width of the file when the art is larger than 3× the largest size it is drawn at. */
+  width?: number;
   /** PNG palette size (0 = lossless); ignored for JPEG. */
   colors?: number;
   /** Ordered-dither strength for palette PNGs, in 8-bit levels. */

@@ -17,12 +17,13 @@ export const FONT_FAMILY = 'Noto Sans CJK SC';
 
 const FONT_FILES = [`${FONT_DIR}/NotoSansCJK-Regular.ttc`, `${FONT_DIR}/NotoSansCJK-Bold.ttc`];
 
-export function render(svg: string): Raster {
+/** `width`: drawn scaled down to that many pixels wide, else at the picture's own size. */
+export function render(svg: string, width?: number): Raster {
   // Without the fonts resvg silently drops every text run.
   const missing = FONT_FILES.filter((f) => !existsSync(f));
   if (missing.length > 0) throw new Error(`missing ${missing.join(', ')}: apt-get install fonts-noto-cjk`);
   const resvg = new Resvg(svg, {
-    fitTo: { mode: 'original' },
+    fitTo: width === undefined ? { mode: 'original' } : { mode: 'width', value: width },
     font: {
       loadSystemFonts: false,
       fontFiles: FONT_FILES,

@@ -2,6 +2,7 @@ import {
   ActivityOrderScreenRouteArgs,
   ActivityProductScreenRouteArgs,
   FlowRecordScreenRouteArgs,
+  PreLoginScreenRouteArgs,
   RechargeBalanceScreenRouteArgs,
   SaleProductScreenRouteArgs,
 } from './route_args';
@@ -31,7 +32,6 @@ export const RechargeFlowScreenRoute = plain('RechargeFlowScreenRoute');
 export const CustomerServiceScreenRoute = plain('CustomerServiceScreenRoute');
 export const MineInfoScreenRoute = plain('MineInfoScreenRoute');
 export const MobileLoginScreenRoute = plain('MobileLoginScreenRoute');
-export const PreLoginScreenRoute = plain('PreLoginScreenRoute');
 export const FlowInfoScreenRoute = plain('FlowInfoScreenRoute');
 export const BindCardScreenRoute = plain('BindCardScreenRoute');
 export const InviteBrokerScreenRoute = plain('InviteBrokerScreenRoute');
@@ -49,6 +49,9 @@ export const RechargeBalanceScreenRoute = (serialNum: string, opts: { packageId?
     'RechargeBalanceScreenRoute',
     new RechargeBalanceScreenRouteArgs(serialNum, { packageId: opts.packageId }),
   );
+
+export const PreLoginScreenRoute = (opts: { signInFailed?: boolean } = {}) =>
+  new AppRoute('PreLoginScreenRoute', new PreLoginScreenRouteArgs(opts));
 
 export const FlowRecordScreenRoute = (opts: { serialNum?: string } = {}) =>
   new AppRoute('FlowRecordScreenRoute', new FlowRecordScreenRouteArgs(opts));

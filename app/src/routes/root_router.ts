@@ -25,6 +25,8 @@ export interface StackEntry {
   readonly args?: object;
   readonly render?: EntryRender;
   readonly options?: OverlayOptions;
+  /** Drawn in the frame it is opened, without sliding in: it takes over from a page that looks the same. */
+  readonly instant?: boolean;
 }
 
 type PopGuard = () => boolean | Promise<boolean>;
@@ -70,9 +72,9 @@ export class RootRouter {
     return this.open<T>(this.routeEntry(route));
   }
 
-  /** Replaces the top page, so back cannot return to it. */
-  replace<T = unknown>(route: AppRoute): Promise<T | undefined> {
-    const entry = this.routeEntry(route);
+  /** Replaces the top page, so back cannot return to it; `instant`: see `StackEntry.instant`. */
+  replace<T = unknown>(route: AppRoute, opts: { instant?: boolean } = {}): Promise<T | undefined> {
+    const entry = opts.instant ? { ...this.routeEntry(route), instant: true } : this.routeEntry(route);
     const top = this.entries[this.entries.length - 1];
     const promise = this.track<T>(entry);
     this.commit([...this.entries.slice(0, -1), entry], top ? [top] : []);

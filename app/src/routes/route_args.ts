@@ -93,3 +93,20 @@ export class ActivityOrderScreenRouteArgs {
     return describe('ActivityOrderScreenRouteArgs', { key: this.key, serialNum: this.serialNum });
   }
 }
+
+export class PreLoginScreenRouteArgs {
+  readonly key?: string;
+  /**
+   * The start's code-less sign-in already failed (home was drawn from the kept figures first):
+   * the page stays as that failure left it and does not sign in again.
+   */
+  readonly signInFailed: boolean;
+  constructor(opts: Keyed & { signInFailed?: boolean } = {}) {
+    this.key = opts.key;
+    this.signInFailed = opts.signInFailed ?? false;
+    Object.freeze(this);
+  }
+  toString(): string {
+    return describe('PreLoginScreenRouteArgs', { key: this.key, signInFailed: this.signInFailed });
+  }
+}

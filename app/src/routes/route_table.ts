@@ -2,6 +2,7 @@ import {
   ActivityOrderScreenRouteArgs,
   ActivityProductScreenRouteArgs,
   FlowRecordScreenRouteArgs,
+  PreLoginScreenRouteArgs,
   RechargeBalanceScreenRouteArgs,
   SaleProductScreenRouteArgs,
 } from './route_args';
@@ -35,7 +36,11 @@ export const routeTable: readonly RouteEntry[] = [
     args: { type: RechargeBalanceScreenRouteArgs },
   },
   { name: 'MobileLoginScreenRoute', load: () => import('@/ui/screens/mobile_login/mobile_login_screen') },
-  { name: 'PreLoginScreenRoute', load: () => import('@/ui/screens/pre_login/pre_login_screen') },
+  {
+    name: 'PreLoginScreenRoute',
+    load: () => import('@/ui/screens/pre_login/pre_login_screen'),
+    args: { type: PreLoginScreenRouteArgs, defaults: () => new PreLoginScreenRouteArgs() },
+  },
   { name: 'FlowInfoScreenRoute', load: () => import('@/ui/screens/flow_info/flow_info_screen') },
   {
     name: 'FlowRecordScreenRoute',

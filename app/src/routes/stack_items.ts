@@ -18,12 +18,16 @@ export function reconcile(items: readonly StackItem[], stack: readonly StackEntr
   const ids = new Set(stack.map((e) => e.id));
   const known = new Set(items.map((i) => i.entry.id));
   const added = stack.filter((e) => !known.has(e.id));
-  const next: StackItem[] = items.map((item) => {
-    if (ids.has(item.entry.id) || item.phase === 'out' || item.phase === 'under') return item;
-    return { entry: item.entry, phase: added.length > 0 ? 'under' : 'out' };
+  // An entry that arrives at once has nothing to slide over: whatever it replaced goes with it, at once.
+  const instant = added.some((e) => e.instant === true);
+  const next: StackItem[] = items.flatMap((item): StackItem[] => {
+    if (ids.has(item.entry.id)) return [item];
+    if (instant) return [];
+    if (item.phase === 'out' || item.phase === 'under') return [item];
+    return [{ entry: item.entry, phase: added.length > 0 ? 'under' : 'out' }];
   });
   const first = items.length === 0;
-  for (const entry of added) next.push({ entry, phase: first ? 'shown' : 'in' });
+  for (const entry of added) next.push({ entry, phase: first || entry.instant ? 'shown' : 'in' });
   return next;
 }
 

@@ -56,7 +56,9 @@ export function markDefs(ids: string): string {
 
 export const appLogo: Picture = {
   file: 'app_logo.png',
-  colors: 0,
+  colors: 256,
+  // drawn at 72 points at most (the closed page)
+  width: 216,
   svg: () => doc(240, 240, markDefs('m'), mark(120, 120, 240, 'm')),
 };
 

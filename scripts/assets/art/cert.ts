@@ -60,19 +60,19 @@ function placeholder(sketch: string): string {
 
 export const certFront: Picture = {
   file: 'cert_front.png',
-  colors: 0,
+  colors: 256,
   svg: () => placeholder(cardFront(165, 70, 0.835)),
 };
 
 export const certBack: Picture = {
   file: 'cert_back.png',
-  colors: 0,
+  colors: 256,
   svg: () => placeholder(cardBack(165, 70, 0.835)),
 };
 
 export const certFace: Picture = {
   file: 'cert_face.png',
-  colors: 0,
+  colors: 256,
   svg: () =>
     placeholder(
       `<clipPath id="bust"><rect x="4" y="4" width="${W - 8}" height="${H - 8}" rx="28"/></clipPath>` +

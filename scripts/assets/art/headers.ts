@@ -17,7 +17,7 @@ function fadeMask(h: number, from: number): string {
 /** Top of the recharge tab and the usage page: white text sits on it, the bar turns #4A94EB above it. */
 export const backgroundRecharge: Picture = {
   file: 'background_recharge.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const H = 1050;
     const defs =
@@ -67,7 +67,7 @@ export const backgroundRecharge: Picture = {
 /** Top of the mine tab: black text and the avatar sit on it, so it stays light. */
 export const backgroundMineInfo: Picture = {
   file: 'background_mine_info.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const H = 900;
     const defs =
@@ -107,7 +107,7 @@ export const backgroundMineInfo: Picture = {
 /** Banner of the card authentication page: an ID card guarded by a shield. */
 export const backgroundAuth: Picture = {
   file: 'background_auth.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const H = 660;
     const defs =

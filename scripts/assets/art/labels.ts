@@ -21,7 +21,7 @@ function seal(caption: string, color: string): string {
 
 const label = (file: string, caption: string, color: string): Picture => ({
   file,
-  colors: 0,
+  colors: 256,
   svg: () => seal(caption, color),
 });
 

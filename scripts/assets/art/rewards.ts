@@ -4,7 +4,7 @@ import { type Picture } from '../picture';
 /** Coupon tile (97 × 88 points): amount on the cream part, caption on the band. */
 export const backgroundTicket: Picture = {
   file: 'background_ticket.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const [W, H, cut, r] = [291, 264, 174, 22];
     const n = 16;
@@ -54,7 +54,9 @@ export const backgroundTicket: Picture = {
 /** The little gift in the recharge tab's bar; a timer pill covers its lower edge. */
 export const benefitPackage: Picture = {
   file: 'benefit_package.png',
-  colors: 0,
+  colors: 256,
+  // drawn 36 points wide in the app bar
+  width: 108,
   svg: () => {
     const defs =
       linear('box', [
@@ -89,7 +91,7 @@ export const benefitPackage: Picture = {
 /** The share dialog's card; the title, avatar and buttons are laid over its middle. */
 export const backgroundShare: Picture = {
   file: 'background_share.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const [W, H, R] = [900, 1200, 48];
     const defs =

@@ -61,7 +61,7 @@ export const backgroundEmpty: Picture = {
 /** A picture that could not be loaded: a broken link on a pale tile. */
 export const backgroundError: Picture = {
   file: 'background_error.png',
-  colors: 0,
+  colors: 256,
   svg: () => {
     const S = 360;
     const defs =

@@ -88,6 +88,14 @@ export class LoadingOverlay {
     return this.current;
   }
 
+  /** Ends this overlay for good: no message timer outlives the registry that held it. */
+  close(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.interrupted = undefined;
+    this.listeners.clear();
+  }
+
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => {

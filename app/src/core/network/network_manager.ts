@@ -2,12 +2,14 @@ import { settings } from '@/configs/settings';
 
 import { _AppInterceptor, type TokenStore } from './app_interceptor';
 import { appVersion } from './app_version';
+import { FailureText } from './failure_messages';
 import { HttpFailure, toHttpFailure } from './http_failure';
 import { type HttpRequest, type HttpResponse, type QueryParameters, type RequestOptions } from './http_types';
 import { type Interceptor } from './interceptor';
 import { type Json, type JsonReadOptions, parseJson } from './json/lossless_json';
 import { LogInterceptor, type LogSink } from './log_interceptor';
 import { requestUrl } from './query_encoding';
+import { SessionGate } from './session_gate';
 import { type Transport, type TransportResponse } from './transport';
 import { XhrTransport } from './xhr_transport';
 
@@ -31,6 +33,8 @@ export class NetworkManager {
   private readonly transport: Transport;
   private readonly interceptors: readonly Interceptor[];
   private readonly json: JsonReadOptions;
+  /** Requests that send the token wait here while a start's sign-in is held. */
+  readonly session = new SessionGate();
 
   constructor(local: TokenStore, options: NetworkManagerOptions = {}) {
     this.baseUrl = options.baseUrl ?? settings.apiBase;
@@ -78,6 +82,9 @@ export class NetworkManager {
       signal: options.signal,
     };
     try {
+      const held = needsSession(options) ? this.session.settled() : undefined;
+      // Had the sign-in failed, the stored token would only earn a refusal.
+      if (held !== undefined && !(await held)) throw new HttpFailure('noToken', FailureText.noToken);
       for (const interceptor of this.interceptors) {
         if (interceptor.onRequest) request = await interceptor.onRequest(request);
       }
@@ -109,6 +116,10 @@ export class NetworkManager {
     }
   }
 }
+
+/** The sign-in itself, codes and optional-token calls go without waiting for a session. */
+const needsSession = (options: RequestOptions) =>
+  options.isAddTokenInHeader !== true && options.tokenIfKept !== true;
 
 /** Only a body declared as JSON is decoded; any other body is no envelope. */
 function decodeBody(reply: TransportResponse, json: JsonReadOptions): Json | undefined {

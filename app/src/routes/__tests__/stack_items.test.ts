@@ -23,6 +23,11 @@ describe('stack drawing', () => {
     expect(phases(arrived(items, 'b'))).toEqual(['b:shown']);
   });
 
+  it('shows a page opened instantly at once, dropping what it replaced, even mid-slide', () => {
+    const sliding = reconcile(reconcile([], [page('a')]), [page('b')]);
+    expect(phases(reconcile(sliding, [{ ...page('c'), instant: true }]))).toEqual(['c:shown']);
+  });
+
   it.each([
     ['a dialog over a page', [page('a'), dialog('d')], ['shown', 'shown'], 0],
     ['a page over a dialog', [page('a'), dialog('d'), page('p')], ['shown', 'shown', 'shown'], 2],

@@ -25,6 +25,14 @@ export class FlowBloc extends Bloc<FlowEvent, FlowState> {
     super(new FlowState());
     this.on(FlowIndexEvent, async (event, emit) => {
       emit(this.state.status === undefined ? this.firstState() : this.state.asLoading());
+      // Home may be drawn from the kept index before the start's sign-in answered.
+      const session = this.network.session.settled();
+      if (session !== undefined && !(await session)) {
+        // Not signed in after all: as if never loaded, so the next account sees nothing of this one's.
+        if (emit.isActive()) emit(new FlowState());
+        return;
+      }
+      if (!emit.isActive()) return;
       const overlay = event.showLoading ? this.overlay.show('加载中...') : undefined;
       try {
         if (event.serialNum !== undefined) this.chosen = event.serialNum;

@@ -15,6 +15,16 @@ describe('LoadingOverlay', () => {
     expect(overlay.state.kind).toBe('hidden');
   });
 
+  it('leaves no timer and tells nobody once closed', () => {
+    const heard = jest.fn();
+    overlay.subscribe(heard);
+    overlay.toast('复制成功');
+    overlay.close();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(2000);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('closes only the indicator a handle names', () => {
     const first = overlay.show('加载中...');
     overlay.show('处理中...');

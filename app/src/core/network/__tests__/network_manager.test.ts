@@ -44,6 +44,37 @@ describe('NetworkManager', () => {
     });
   });
 
+  describe('while a sign-in holds the session', () => {
+    it('sends the sign-in at once and the rest only once it answered, with the token it brought', async () => {
+      const { network, transport, local } = await createTestNetwork({ token: 'expired' });
+      const release = network.session.hold();
+      const index = network.get('mop/wx/card/index');
+      await network.post('ams/auth/login/mobile', { tokenIfKept: true });
+      await network.post('mop/ad/login/send/code', { isAddTokenInHeader: true });
+      await Promise.resolve();
+      expect(transport.requests.map((r) => r.url.replace(TEST_API_BASE, ''))).toEqual([
+        'ams/auth/login/mobile',
+        'mop/ad/login/send/code',
+      ]);
+      local.setAuthToken('fresh');
+      release(true);
+      await expect(index).resolves.toMatchObject({ status: 200 });
+      expect(transport.last().headers.authorization).toBe('fresh');
+    });
+
+    it('ends the held requests as "请先登录" without sending them when the sign-in failed', async () => {
+      const { network, transport } = await createTestNetwork({ token: 'expired' });
+      const release = network.session.hold();
+      const index = network.get('mop/wx/card/index');
+      release(false);
+      await expect(index).resolves.toMatchObject(envelope('请先登录'));
+      expect(transport.requests).toHaveLength(0);
+      // Released, the gate holds nothing more: the next sign-in's pages go straight out.
+      await network.get('mop/wx/card/index');
+      expect(transport.requests).toHaveLength(1);
+    });
+  });
+
   describe('token renewal', () => {
     it.each([
       ['a new "authorization" on 200', 200, { authorization: 'tok-2' }, 'tok-2'],

@@ -1,3 +1,4 @@
+import type { SessionGate } from '@/core/network/session_gate';
 import { settings } from '@/configs/settings';
 import { checkResponse } from './check_response';
 import { type HttpResponse, type QueryParameters, type RequestOptions } from '@/core/network/http_types';
@@ -85,6 +86,11 @@ const joined = (list: readonly (string | number)[] | undefined): string | undefi
  */
 export class NetworkDatasource {
   constructor(private readonly network: NetworkManager) {}
+
+  /** Held while a start's sign-in is on its way; what needs the session waits for its outcome. */
+  get session(): SessionGate {
+    return this.network.session;
+  }
 
   checkResponse(response: HttpResponse): ResponseWrapper {
     return checkResponse(response);

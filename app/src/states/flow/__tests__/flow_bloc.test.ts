@@ -147,6 +147,36 @@ describe('FlowBloc', () => {
       expect(bloc.state.kept).toBe(true);
     });
 
+    it.each([
+      [
+        'succeeds',
+        true,
+        () => cardFor('B'),
+        { status: FlowStateStatus.loadSuccess, serial: 'B', kept: false },
+      ],
+      [
+        'succeeds but the card load fails',
+        true,
+        () => {
+          throw new ApiRefusal('网络连接断开');
+        },
+        { status: FlowStateStatus.loadFailure, serial: 'A', kept: true },
+      ],
+      ['fails', false, () => cardFor('B'), { status: undefined, serial: undefined, kept: false }],
+    ])('wait for a held sign-in, which %s, before asking for the card', async (_, signedIn, answer, last) => {
+      const { bloc, states, api } = await nextRun(answer);
+      const release = api.datasource.session.hold();
+      const asked = api.calls('mop/wx/card/index').length;
+      const load = bloc.add(new FlowIndexEvent());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(states).toEqual([{ status: FlowStateStatus.loading, serial: 'A', kept: true }]);
+      expect(api.calls('mop/wx/card/index')).toHaveLength(asked);
+      release(signedIn);
+      await load;
+      expect(states.at(-1)).toEqual(last);
+      expect(api.calls('mop/wx/card/index')).toHaveLength(signedIn ? asked + 1 : asked);
+    });
+
     it('are not there after signing out or for another account: the skeleton shows', async () => {
       for (const leave of [
         (local: LocalDataSource) => local.clearLoginState(),

@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { ApiRefusal, createFakeApi } from '@test/fakes/fake_api';
+import { atTestEnd } from '@test/setup/test_end';
 import { invitePage } from '../__fixtures__/invite_payloads';
 import { InviteBloc } from '../invite_bloc';
 import { LoadMoreEvent, RefreshIndexEvent, WithdrawCommitEvent } from '../invite_event';
@@ -20,6 +21,7 @@ async function setup(total = 60, fail: number[] = []) {
     return invitePage(from + 1, Math.max(0, Math.min(20, total - from)), { benefitWithdraw: page });
   });
   const overlay = new LoadingOverlay();
+  atTestEnd(() => overlay.close());
   const bloc = new InviteBloc(api.datasource, overlay);
   const pages = () => api.calls(INDEX).map((q) => Number(q.get('pageNum')));
   const orderNos = () => bloc.state.inviteOrders.map((o) => o.orderNo);

@@ -4,21 +4,26 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { isAccountLogin } from '@/plugin/plugin_manager';
-import { HomeScreenRoute, MobileLoginScreenRoute } from '@/routes/app_route';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { HomeScreenRoute, MobileLoginScreenRoute, PreLoginScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { HomeBloc } from '@/states/home/home_bloc';
 import { LoginBackground } from '@/ui/widgets/login_background';
 import { decideSignIn } from './sign_in_decision';
 
-/** Decides how to sign in without asking anything; shows only the login picture. */
-export default function PreLoginScreen() {
+/**
+ * Decides how to sign in without asking anything; shows only the login picture. Opened after a
+ * failed sign-in (`signInFailed`), it stays as that failure left it and only awaits the carrier.
+ */
+export default function PreLoginScreen({ signInFailed = false }: { signInFailed?: boolean }) {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const local = useBloc(LocalDataSource);
   const { plugin } = useBloc(PlatformAdaptersToken);
   const home = useBloc(HomeBloc);
-  const latest = useRef({ router, local, plugin, home });
-  latest.current = { router, local, plugin, home };
+  const { session } = useService(NetworkDatasource);
+  const latest = useRef({ router, local, plugin, home, session });
+  latest.current = { router, local, plugin, home, session };
 
   useEffect(() => {
     const nav = latest.current.router;
@@ -30,22 +35,28 @@ export default function PreLoginScreen() {
       go();
     };
     const toMobileLogin = () => leave(() => void nav.replace(MobileLoginScreenRoute()));
+    // Home takes over from the start's picture in one frame: nothing is gained by sliding it in.
     const toHome = () =>
       leave(() => {
         nav.popUntilRoot();
-        void nav.replace(HomeScreenRoute());
+        void nav.replace(HomeScreenRoute(), { instant: true });
       });
     // The carrier page's "other number" choice.
     const unsubscribe = latest.current.plugin.onEvent((event) => {
       if (isAccountLogin(event)) toMobileLogin();
     });
     const start = setTimeout(() => {
+      if (signInFailed) return;
       void decideSignIn({
         ...latest.current,
         isDone: () => done,
         toHome,
         toMobileLogin,
         toast: (text) => loading.toast(text),
+        signInFailed: (text) => {
+          void nav.removeAllAndPush(PreLoginScreenRoute({ signInFailed: true }));
+          loading.toast(text);
+        },
       });
     }, 0);
     return () => {
@@ -53,7 +64,7 @@ export default function PreLoginScreen() {
       unsubscribe();
       done = true;
     };
-  }, [loading]);
+  }, [loading, signInFailed]);
 
   return <LoginBackground />;
 }

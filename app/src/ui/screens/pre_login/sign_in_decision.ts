@@ -1,10 +1,12 @@
+import type { SessionGate } from '@/core/network/session_gate';
 import type { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { PluginManager } from '@/plugin/plugin_manager';
 import type { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent, QuickLoginEvent } from '@/states/home/home_event';
 
 export interface SignInDecisionDeps {
-  local: Pick<LocalDataSource, 'getLoginMobile' | 'getUserId'>;
+  local: Pick<LocalDataSource, 'getLoginMobile' | 'getUserId' | 'getKeptCardIndex'>;
+  session: Pick<SessionGate, 'hold'>;
   plugin: Pick<PluginManager, 'checkQuickAuthEnable' | 'requireQuickAuth'>;
   home: Pick<HomeBloc, 'add'>;
   /** True once the page has been replaced: every later answer is dropped. */
@@ -12,11 +14,14 @@ export interface SignInDecisionDeps {
   toHome: () => void;
   toMobileLogin: () => void;
   toast: (text: string) => void;
+  /** Home was shown ahead of the sign-in, which then failed: back to where this page would be. */
+  signInFailed: (text: string) => void;
 }
 
 /**
  * Signs in without asking: the remembered number first, else the carrier's
  * one-tap login; whatever fails on the one-tap road leads to the mobile login.
+ * With figures kept for the remembered account, home opens before the answer.
  */
 export async function decideSignIn(deps: SignInDecisionDeps): Promise<void> {
   const { local, plugin, home, isDone } = deps;
@@ -26,6 +31,22 @@ export async function decideSignIn(deps: SignInDecisionDeps): Promise<void> {
       if (!isDone()) action(...args);
     };
   const mobile = local.getLoginMobile();
+  if (mobile !== undefined && mobile !== '' && local.getKeptCardIndex() !== undefined) {
+    // Home draws the kept figures at once; the session holds what needs it until the answer.
+    // The callbacks outlive this page, which the home page replaces right away.
+    const release = deps.session.hold();
+    void home.add(
+      new MobileLoginEvent(mobile, undefined, local.getUserId(), {
+        onSuccess: () => release(true),
+        onError: (text: string) => {
+          release(false);
+          deps.signInFailed(text);
+        },
+      }),
+    );
+    deps.toHome();
+    return;
+  }
   if (mobile !== undefined && mobile !== '') {
     void home.add(
       new MobileLoginEvent(mobile, undefined, local.getUserId(), {

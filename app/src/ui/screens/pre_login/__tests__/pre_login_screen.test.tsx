@@ -2,7 +2,10 @@ import { act, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { PluginError } from '@/plugin/types';
 import { ApiRefusal } from '@test/fakes/fake_api';
-import { userJson } from '@test/fixtures/records';
+import { parseJson } from '@/core/network/json/lossless_json';
+import { CardIndexDomain } from '@/data/source/network/models/card_index_domain';
+import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { cardIndexJson, userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import PreLoginScreen from '../pre_login_screen';
@@ -20,13 +23,14 @@ jest.mock('@/ui/screens/mobile_login/mobile_login_screen', () => ({ __esModule: 
 const MOBILE_LOGIN = 'ams/auth/login/mobile';
 const QUICK_LOGIN = 'ams/auth/login/quick';
 
-async function setUp({ remembered = false } = {}) {
+async function setUp({ remembered = false, kept = false } = {}) {
   const { services, api, platform } = await createTestServices({ token: null });
   overlay = services.get(LoadingOverlay);
   if (remembered) {
     api.local.setLoginMobile('13800138000');
     api.local.setUserId(10001);
   }
+  if (kept) api.local.setKeptCardIndex(CardIndexDomain.fromJson(parseJson(JSON.stringify(cardIndexJson()))));
   api.route(MOBILE_LOGIN, () => userJson({ userId: 10001, bindMobile: '13800138000' }));
   api.route(QUICK_LOGIN, () => userJson({ userId: 10006, bindMobile: '13600136000' }));
   const channel = platform.pluginChannel;
@@ -40,6 +44,9 @@ async function open(services: Awaited<ReturnType<typeof setUp>>['services']) {
   await act(async () => {});
   return harness;
 }
+
+/** Lets the pages' slide-in end inside act(). */
+const pagesArrived = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 const top = (router: { stack: readonly { name?: string; kind: string }[] }) => {
   const entry = router.stack[router.stack.length - 1]!;
@@ -66,6 +73,59 @@ describe('PreLoginScreen', () => {
     const { router } = await open(services);
     await waitFor(() => expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 账号不存在' }));
     expect(router.stack.map((e) => e.kind)).toEqual(['Page']);
+  });
+
+  describe('with figures kept for the remembered account', () => {
+    /** The sign-in answers when the test says so, with the user or with a refusal. */
+    async function openHeld() {
+      const { services, api, channel } = await setUp({ remembered: true, kept: true });
+      let answer!: (refusal?: string) => void;
+      api.route(
+        MOBILE_LOGIN,
+        () =>
+          new Promise((resolve, reject) => {
+            answer = (refusal) =>
+              refusal === undefined ? resolve(userJson({ userId: 10001 })) : reject(new ApiRefusal(refusal));
+          }),
+      );
+      const { router } = await open(services);
+      const { session } = services.get(NetworkDatasource);
+      return {
+        router,
+        api,
+        channel,
+        session,
+        answer: (refusal?: string) => act(async () => answer(refusal)),
+      };
+    }
+
+    it('opens home before the sign-in answers; its answer lets the session go', async () => {
+      const { router, api, session, answer } = await openHeld();
+      expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
+      expect(api.calls(MOBILE_LOGIN)).toHaveLength(1);
+      expect(session.settled()).toBeDefined();
+      await answer();
+      expect(session.settled()).toBeUndefined();
+      expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
+      expect(overlay.state.kind).toBe('hidden');
+      await pagesArrived();
+    });
+
+    it('a failed sign-in ends on the pre-login page with its toast, which signs in no more', async () => {
+      const { router, api, channel, session, answer } = await openHeld();
+      await answer('账号不存在');
+      await waitFor(() => expect(top(router)).toBe('PreLoginScreenRoute'));
+      expect(router.stack).toHaveLength(1);
+      expect(overlay.state).toEqual({ kind: 'toast', text: 'Exception: 账号不存在' });
+      expect(session.settled()).toBeUndefined();
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(api.calls(MOBILE_LOGIN)).toHaveLength(1);
+      expect(channel.calls).toEqual([]);
+      // As on the page the failure would have left: the carrier's "other number" still leads on.
+      act(() => channel.emit({ action: 'accountLogin' }));
+      expect(top(router)).toBe('MobileLoginScreenRoute');
+      await pagesArrived();
+    });
   });
 
   it('without a remembered number signs in by one-tap with the two carrier tokens', async () => {

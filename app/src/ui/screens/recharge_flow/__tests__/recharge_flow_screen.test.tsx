@@ -272,6 +272,8 @@ describe('figures kept from the last start', () => {
     const { router } = renderWithApp(<RechargeFlowScreen />, { services });
     await act(async () => {});
     expect(screen.getByText('更新中…')).toBeOnTheScreen();
+    expect(screen.getByTestId('flow-info')).toBeBusy();
+    expect(screen.getByTestId('flow-info').props['aria-busy']).toBe(true);
     expect(screen.queryByTestId('flow-initial')).toBeNull();
     expect(screen.queryByText('本期套餐')).toBeNull();
     // Nothing kept may lead anywhere: the top-up behind the balance waits for the fresh figures.
@@ -281,6 +283,7 @@ describe('figures kept from the last start', () => {
     await act(async () => answer(cardIndexJson({ accountBalance: 60 }, card)));
     expect(await screen.findByRole('button', { name: '60.00元账户余额' })).toBeOnTheScreen();
     expect(screen.queryByText('更新中…')).toBeNull();
+    expect(screen.getByTestId('flow-info')).not.toBeBusy();
     expect(screen.getByText('本期套餐')).toBeOnTheScreen();
     expect(screen.queryByTestId('flow-initial')).toBeNull();
   });

@@ -50,6 +50,8 @@ export const _FlowInfo = function FlowInfo() {
     <View
       style={styles.card}
       accessibilityState={{ busy: kept }}
+      // The web build reads only this one.
+      aria-busy={kept}
       pointerEvents={kept ? 'none' : 'auto'}
       testID="flow-info"
     >
