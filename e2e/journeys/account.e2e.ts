@@ -40,7 +40,18 @@ test('the settings keep their switches, and signing out lands on the login', asy
   await openSettings(page);
   const notification = page.getByRole('switch', { name: '消息提示' });
   await expect(notification).toBeChecked();
-  await notification.click();
+  await settled(notification);
+  // Drawn 40 by 20; a tap 10 points above it is inside its 44 by 44 touch area.
+  const drawn = (await notification.boundingBox())!;
+  expect([drawn.width, drawn.height]).toEqual([40, 20]);
+  await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 10);
+  await expect(notification).not.toBeChecked();
+  // One control: the drawn switch inside is no Tab stop of its own, and the keyboard turns it.
+  await expect(page.getByRole('switch')).toHaveCount(2);
+  await notification.focus();
+  await page.keyboard.press('Enter');
+  await expect(notification).toBeChecked();
+  await page.keyboard.press('Enter');
   await expect(notification).not.toBeChecked();
   await settled(notification);
   await shot('account_setting');

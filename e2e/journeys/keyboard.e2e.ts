@@ -72,13 +72,43 @@ test('Tab reaches the bars before the lists beneath them', async ({ page, sandbo
 
   await page.getByRole('tab', { name: '商城', exact: true }).click();
   await expect(page.getByRole('tab', { name: '销量', exact: true })).toBeVisible();
+  await expect(page.getByTestId('market-banner')).toBeVisible();
+  // Readers and Tab meet the banner, then the one reachable sort bar, then the tiles, as drawn.
+  expect(await marketOrder(page)).toEqual({ bars: 1, bannerFirst: true, tilesAfter: true });
   expect(
     await firstReached(page, {
       sort: '[role="tablist"]:not([aria-label="底部导航"]) [role="tab"]',
       products: '[data-testid^="product-"]',
     }),
   ).toBe('sort');
+
+  // Scrolled past the banner, the bar pinned over the grid is the one reachable, before the tiles.
+  const sort = page.getByRole('tab', { name: '销量', exact: true });
+  const listTop = (await page.getByTestId('market-list').boundingBox())!.y;
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(async () => ((await sort.boundingBox())?.y ?? -1) - listTop).toBeLessThan(20);
+  expect(await marketOrder(page)).toEqual({ bars: 1, bannerFirst: false, tilesAfter: true });
 });
+
+/** How many sort bars a reader can reach, and where the banner and the tiles stand beside it. */
+const marketOrder = (page: Page) =>
+  page.evaluate(() => {
+    const reachable = (el: Element) =>
+      !el.closest('[aria-hidden="true"]') && getComputedStyle(el).visibility !== 'hidden';
+    const bars = [...document.querySelectorAll('[role="tablist"]:not([aria-label="底部导航"])')].filter(
+      reachable,
+    );
+    const banner = document.querySelector('[data-testid="market-banner"]')!;
+    const tile = document.querySelector('[data-testid^="product-"]')!;
+    const follows = (a: Element, b: Element) =>
+      !!(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING);
+    return {
+      bars: bars.length,
+      bannerFirst: bars.length > 0 && follows(banner, bars[0]!),
+      tilesAfter: bars.length > 0 && follows(bars[0]!, tile),
+    };
+  });
 
 test('a tap just beside a small control still reaches it, and a focused field shows its ring', async ({
   page,

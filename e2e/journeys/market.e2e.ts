@@ -62,7 +62,11 @@ test('the market loads page after page, flips the price order, and shares a prod
 
   // "价格" three times: ascending, descending, ascending, each from page 1.
   await page.mouse.wheel(0, -100_000);
+  // Back at the top the bar under the banner takes over from the pinned one: wait for it.
+  await expect(page.getByTestId('market-banner')).toBeInViewport();
   const priceTab = page.getByRole('tab', { name: '价格' });
+  await expect(priceTab).toBeInViewport();
+  await settled(priceTab);
   const expectedGlyph = ['sort-ascending', 'sort-other', 'sort-ascending'];
   for (const glyph of expectedGlyph) {
     const before = pages.length;

@@ -144,7 +144,7 @@ test('the home tabs, the unread badge of "客服" and the tab kept on return', a
   await shot('home');
 
   await bar.getByRole('tab', { name: '商城', exact: true }).click();
-  const marketSort = page.getByText('销量', { exact: true });
+  const marketSort = page.getByRole('tab', { name: '销量', exact: true });
   await expect(marketSort).toBeVisible();
   await bar.getByRole('tab', { name: '充值', exact: true }).click();
   await expect(marketSort).toBeHidden();

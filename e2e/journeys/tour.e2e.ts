@@ -33,6 +33,21 @@ function camera(page: Page, width: number) {
   };
 }
 
+/**
+ * Where the panel holding `inside` starts and ends, and how far the window is panned or
+ * scrolled sideways: a picture shows the panned window, while boxes are measured unpanned.
+ */
+const pageEdges = (page: Page, inside: ReturnType<Page['getByRole']>) =>
+  inside.evaluate((el) => {
+    const panel = el.parentElement!.getBoundingClientRect();
+    return {
+      left: panel.left,
+      right: panel.right,
+      panned: window.visualViewport?.offsetLeft ?? 0,
+      scrolled: document.scrollingElement?.scrollLeft ?? 0,
+    };
+  });
+
 type Box = { x: number; y: number; width: number; height: number };
 
 async function boxes(locator: ReturnType<Page['getByText']>): Promise<Box[]> {
@@ -88,6 +103,13 @@ for (const width of WIDTHS) {
       await page.getByRole('button', { name: '同意并继续' }).click();
       await expect(page.getByLabel('验证码', { exact: true })).toBeFocused();
       await take('code', page.getByRole('heading', { name: '安全验证' }));
+      // Its box took the focus while the page slid in, and the window did not follow it sideways.
+      expect(await pageEdges(page, page.getByRole('heading', { name: '安全验证' }))).toEqual({
+        left: 0,
+        right: width,
+        panned: 0,
+        scrolled: 0,
+      });
       await page.keyboard.type(await sandbox.waitForSmsCode('13800138000'));
       await expect(page.getByText('发送成功')).toHaveCount(0);
       await take('recharge', page.getByText('卡板状态：'));

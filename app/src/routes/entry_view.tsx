@@ -43,8 +43,9 @@ export const EntryView = memo(function EntryView(props: Props) {
       ref={frame}
       style={[StyleSheet.absoluteFill, hidden && hiddenStyle]}
       pointerEvents={leaving || hidden ? 'none' : 'box-none'}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      accessibilityElementsHidden={hidden}
+      // A covered entry, also one still drawn under a dialog or sheet, is out of the reader's reach.
+      importantForAccessibility={hidden || !isTop ? 'no-hide-descendants' : 'auto'}
+      accessibilityElementsHidden={hidden || !isTop}
       aria-hidden={hidden || undefined}
     >
       {overlay && (

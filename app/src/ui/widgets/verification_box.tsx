@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, type TextStyle } from 'react-native';
 import { colors } from '@/app/theme';
 import { digitsOnly, lengthLimit } from './input_formatter';
@@ -52,6 +52,11 @@ export function VerificationBox({
       onSubmitted(next);
     }
   };
+  // On the web the box is focused by hand, without scrolling: the page holding it may still be
+  // sliding in from the side, and a focus that scrolls it into view pans the whole window.
+  useEffect(() => {
+    if (autoFocus && web) (inputRef.current as unknown as HTMLElement | null)?.focus({ preventScroll: true });
+  }, [autoFocus]);
   const current = Math.min(code.length, count - 1);
   return (
     <Pressable
@@ -85,7 +90,7 @@ export function VerificationBox({
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        autoFocus={autoFocus}
+        autoFocus={autoFocus && !web}
         keyboardType="number-pad"
         maxLength={count}
         caretHidden
@@ -100,6 +105,8 @@ export function VerificationBox({
     </Pressable>
   );
 }
+
+const web = Platform.OS === 'web';
 
 const defaultText: TextStyle = { color: colors.text, fontSize: 28, fontWeight: '600' };
 

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { showMyDialog, type DialogAction } from '../show_my_dialog';
@@ -13,8 +13,9 @@ function openDialog(
   onSecondary: DialogAction<boolean>,
   onPrimary: DialogAction<boolean>,
   options?: Parameters<typeof showMyDialog>[6],
+  page = <View />,
 ) {
-  const { router } = renderWithApp(<View />);
+  const { router } = renderWithApp(page);
   let result!: Promise<boolean | undefined>;
   act(() => {
     result = showMyDialog<boolean>(
@@ -51,6 +52,17 @@ describe('showMyDialog', () => {
     expect(dialog.props.role).toBe('dialog');
     expect(dialog.props['aria-modal']).toBe(true);
     expect(dialog.props.accessibilityViewIsModal).toBe(true);
+  });
+
+  it("keeps the page beneath out of the reader's reach while open, and gives it back on close", async () => {
+    const page = <Pressable accessibilityRole="button" accessibilityLabel="页面按钮" onPress={jest.fn()} />;
+    const { router } = openDialog((close) => close(false), jest.fn(), undefined, page);
+    expect(screen.queryByRole('button', { name: '页面按钮' })).toBeNull();
+    expect(screen.getByLabelText('页面按钮', { includeHiddenElements: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: '取消' }));
+    await act(async () => {});
+    expect(router.stack).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '页面按钮' })).toBeOnTheScreen();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import area from '../../../../assets/data/area.json';
 import { CascadeItem, type CascadeOption } from '@/data/source/network/models/cascade_item';
 import { CascadePicker } from '../cascade_picker';
 import { Form, FormKey } from '../form';
+import { getByRoleBeneath } from '@test/beneath';
 
 // Without native insets the real provider renders nothing.
 jest.mock(
@@ -64,7 +65,8 @@ const root = CascadeItem.fromJson({
 });
 
 const labels = (options: readonly CascadeOption[]) => options.map((o) => o.label);
-const field = () => screen.getByRole('button', { name: '请选择收件地区' });
+// Also once the sheet covers it: a second tap may come while the sheet rises.
+const field = () => getByRoleBeneath('button', '请选择收件地区');
 const sheet = () => screen.getByTestId('sheet-surface');
 const tabs = () => within(sheet()).getAllByRole('tab');
 const tabCaptions = () => tabs().map((t) => t.props.accessibilityLabel as string);

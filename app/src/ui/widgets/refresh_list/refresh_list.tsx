@@ -110,10 +110,10 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
       listHeader || sticky.element ? (
         <View style={fullWidth}>
           <View onLayout={sticky.onHeaderLayout}>{listHeader}</View>
-          {sticky.spacer}
+          {sticky.inFlow}
         </View>
       ) : null,
-    [listHeader, sticky.element, sticky.onHeaderLayout, sticky.spacer, fullWidth],
+    [listHeader, sticky.element, sticky.onHeaderLayout, sticky.inFlow, fullWidth],
   );
   const hasItems = data.length > 0;
   const footer = useMemo(
@@ -154,7 +154,7 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
           ...scrollRegion(props.label),
           ...edges.handlers,
         };
-        // The bar comes before the list in the Tab order, as on screen; its zIndex draws it on top.
+        // The pinned bar comes before the list in the Tab order, as on screen; its zIndex draws it on top.
         return (
           <>
             {sticky.element && <StickyHeader sticky={sticky} />}

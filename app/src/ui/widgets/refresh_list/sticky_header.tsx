@@ -1,60 +1,66 @@
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 export interface Sticky {
   element: ReactElement | null | undefined;
   scrollY: Animated.Value;
   onHeaderLayout: (event: LayoutChangeEvent) => void;
-  onStickyLayout: (event: LayoutChangeEvent) => void;
-  /** Keeps the sticky bar's place in the scrolled content. */
-  spacer: ReactElement | null;
-  translateY: Animated.AnimatedInterpolation<number> | number;
+  /** The bar in its place in the scrolled content, under the header above it. */
+  inFlow: ReactElement | null;
+  /** Whether the header above has scrolled away, so the copy drawn over the list shows. */
+  pinned: boolean;
 }
 
+// A hidden copy keeps its size; on the web `visibility` also takes it out of the Tab order.
+const hidden = {
+  style: (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle,
+  pointerEvents: 'none',
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+  'aria-hidden': true,
+} as const;
+
 /**
- * One copy of the bar, drawn over the list: it rides with the content until
- * the header above it has scrolled away, then stays at the top. Works the same
- * over a plain list and a masonry grid.
+ * Two copies of the bar: one in the content under the header, scrolling with it, and one drawn
+ * over the top of the list, shown once the header has scrolled away. Only one shows at a time
+ * and only that one is reachable, so readers and Tab meet the header, the bar and the items in
+ * the order they are drawn. Works the same over a plain list and a masonry grid.
  */
 export function useStickyHeader(element: ReactElement | null | undefined): Sticky {
   const [scrollY] = useState(() => new Animated.Value(0));
+  const lastY = useRef(0);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [stickyHeight, setStickyHeight] = useState(0);
+  // Without a header above (or before it is measured) the bar is pinned from the start.
+  const [pinned, setPinned] = useState(true);
   const onHeaderLayout = useCallback(
     (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
     [],
   );
-  const onStickyLayout = useCallback(
-    (e: LayoutChangeEvent) => setStickyHeight(e.nativeEvent.layout.height),
-    [],
+  useEffect(() => {
+    const update = () => setPinned(headerHeight <= 0 || lastY.current >= headerHeight);
+    update();
+    const id = scrollY.addListener(({ value }) => {
+      lastY.current = value;
+      update();
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY, headerHeight]);
+  const inFlow = useMemo(
+    () => (element ? <View {...(pinned ? hidden : null)}>{element}</View> : null),
+    [element, pinned],
   );
-  const spacer = useMemo(
-    () => (element ? <View style={{ height: stickyHeight }} /> : null),
-    [element, stickyHeight],
-  );
-  const translateY = useMemo(
-    () =>
-      headerHeight > 0
-        ? scrollY.interpolate({
-            inputRange: [0, headerHeight],
-            outputRange: [headerHeight, 0],
-            extrapolateRight: 'clamp',
-          })
-        : 0,
-    [scrollY, headerHeight],
-  );
-  return { element, scrollY, onHeaderLayout, onStickyLayout, spacer, translateY };
+  return { element, scrollY, onHeaderLayout, inFlow, pinned };
 }
 
 export function StickyHeader({ sticky }: { sticky: Sticky }) {
-  return (
-    <Animated.View
-      pointerEvents="box-none"
-      onLayout={sticky.onStickyLayout}
-      style={[styles.bar, { transform: [{ translateY: sticky.translateY }] }]}
-    >
+  return sticky.pinned ? (
+    <View pointerEvents="box-none" style={styles.bar}>
       {sticky.element}
-    </Animated.View>
+    </View>
+  ) : (
+    <View {...hidden} style={[styles.bar, hidden.style]}>
+      {sticky.element}
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import AccountDestroyScreen from '../account_destroy_screen';
 import { destroyConditions, destroyNotice } from '../types/destroy_texts';
+import { getByRoleBeneath } from '@test/beneath';
 
 // The notice starts with ideographic spaces, which the default normalizer would trim.
 const asIs = getDefaultNormalizer({ trim: false, collapseWhitespace: false });
@@ -66,9 +67,7 @@ describe('AccountDestroyScreen', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
     expect(screen.getByText('注销处理中...')).toBeTruthy();
-    expect(
-      screen.getByRole('button', { name: '申请注销', includeHiddenElements: true }).props.accessibilityState,
-    ).toMatchObject({
+    expect(getByRoleBeneath('button', '申请注销').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     // A second press while the first request runs sends nothing.
@@ -97,7 +96,7 @@ describe('AccountDestroyScreen', () => {
     expect(await screen.findByText('Exception: 账号存在未完成的订单')).toBeTruthy();
     expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Page', 'Dialog']);
     expect(local.getAuthToken()).toBe('T0');
-    const applyButton = screen.getByRole('button', { name: '申请注销', includeHiddenElements: true });
+    const applyButton = getByRoleBeneath('button', '申请注销');
     expect(applyButton.props.accessibilityState).toMatchObject({ disabled: false });
     fireEvent.press(screen.getByRole('button', { name: '确认' }));
     await waitFor(() => expect(api.calls(DESTROY)).toHaveLength(2));

@@ -1,4 +1,3 @@
-import { Platform } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { renderWithApp } from '@test/render_with_app';
@@ -21,21 +20,8 @@ async function open() {
   return { ...harness, local, platform };
 }
 
-/**
- * The switch named `label`. Android's native switch is one the testing library does not count as
- * accessible, so it is found by its label and its role read from its props.
- */
-function settingSwitch(label: string) {
-  const element = screen.getByLabelText(label);
-  expect(element.props.accessibilityRole).toBe('switch');
-  return element;
-}
-
-/** Android's switch carries its state as `on`, iOS's as `value`. */
-const switchOn = (label: string): boolean => {
-  const { props } = settingSwitch(label);
-  return Platform.OS === 'android' ? props.on : props.value;
-};
+const settingSwitch = (label: string) => screen.getByRole('switch', { name: label });
+const switchOn = (label: string) => settingSwitch(label).props.accessibilityState?.checked;
 
 describe('AccountSettingScreen switches', () => {
   it.each([
@@ -44,13 +30,32 @@ describe('AccountSettingScreen switches', () => {
   ])('turning "%s" off is stored and shown off when the page is opened again', async (label, stored) => {
     const { local, services, unmount } = await open();
     expect(switchOn(label)).toBe(true);
-    fireEvent(settingSwitch(label), 'valueChange', false);
+    fireEvent.press(settingSwitch(label));
     expect(switchOn(label)).toBe(false);
     expect(stored(local)).toBe(false);
     unmount();
 
     renderWithApp(<AccountSettingScreen />, { services });
     expect(switchOn(label)).toBe(false);
+  });
+
+  // 40 by 20 is the web switch, 51 by 31 the iOS one.
+  it.each([
+    [40, 20],
+    [51, 31],
+  ])('each switch is one control, drawn %p by %p, touched on at least 44 by 44', async (width, height) => {
+    await open();
+    // The drawing switch inside is hidden from readers: one switch per setting.
+    expect(screen.getAllByRole('switch').map((s) => s.props.accessibilityLabel)).toEqual([
+      '个性化推荐',
+      '消息提示',
+    ]);
+    fireEvent(settingSwitch('消息提示'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    const { top, bottom, left, right } = settingSwitch('消息提示').props.hitSlop;
+    expect(width + left + right).toBeGreaterThanOrEqual(44);
+    expect(height + top + bottom).toBeGreaterThanOrEqual(44);
   });
 });
 

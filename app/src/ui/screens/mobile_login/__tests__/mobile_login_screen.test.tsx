@@ -4,6 +4,7 @@ import { privacyPolicyAddress } from '@/data/source/network/web_addresses';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import MobileLoginScreen from '../mobile_login_screen';
+import { queryAllByRoleBeneath } from '@test/beneath';
 
 let overlay: LoadingOverlay;
 
@@ -77,8 +78,9 @@ describe('MobileLoginScreen', () => {
     type('13800138000');
     await press();
     expect(router.stack.map((e) => e.kind)).toEqual(['Page', 'Dialog']);
-    // The dialog repeats the caption with its own link.
-    expect(screen.getAllByRole('link', { name: '《岚途通隐私政策》' })).toHaveLength(2);
+    // The dialog repeats the caption with its own link; the page's, under it, is out of reach.
+    expect(screen.getAllByRole('link', { name: '《岚途通隐私政策》' })).toHaveLength(1);
+    expect(queryAllByRoleBeneath('link', '《岚途通隐私政策》')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '同意并继续' })));
     await waitFor(() => expect(screen.getByText('code page 13800138000')).toBeOnTheScreen());
     // Once the code page has arrived it hides the login page from readers.

@@ -3,6 +3,7 @@ import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
+import { queryAllByRoleBeneath } from '@test/beneath';
 import RechargeFlowScreen from '../recharge_flow_screen';
 import { FlowBlocKey } from '@/states/container_keys';
 
@@ -55,19 +56,20 @@ async function open(start: CardName) {
     return cardIndexJson({ cardList }, asked);
   });
   const harness = renderWithApp(<RechargeFlowScreen />, { services });
-  await screen.findByText('卡板状态：');
+  // The page is drawn under the offers, out of the reader's reach while they are open.
+  await screen.findByText('卡板状态：', { includeHiddenElements: true });
   await act(async () => {});
   return { ...harness, api, bloc: services.get(FlowBlocKey) };
 }
 
-/** The offers open now, from the bottom of the stack to its top. */
+/** The offers open now, from the bottom of the stack to its top (those beneath are hidden). */
 const openOffers = () =>
-  screen
-    .queryAllByRole('button', { name: new RegExp(`^(${BENEFIT}|${ACTIVITY})$`) })
-    .map((button) => button.props.accessibilityLabel as string);
+  queryAllByRoleBeneath('button', new RegExp(`^(${BENEFIT}|${ACTIVITY})$`)).map(
+    (button) => button.props.accessibilityLabel as string,
+  );
 
 async function closeAll() {
-  for (const close of screen.queryAllByRole('button', { name: '关闭' }).reverse()) fireEvent.press(close);
+  for (const close of queryAllByRoleBeneath('button', '关闭').reverse()) fireEvent.press(close);
   await waitFor(() => expect(openOffers()).toEqual([]));
 }
 
@@ -86,8 +88,8 @@ describe('benefit and activity pop-ups', () => {
 
   it('closes the top offer first and leaves the one beneath', async () => {
     await open('both');
-    const closes = screen.getAllByRole('button', { name: '关闭' });
-    fireEvent.press(closes.at(-1)!);
+    // Only the top offer is within reach.
+    fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(openOffers()).toEqual([BENEFIT]));
   });
 

@@ -6,6 +6,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
 import { FlowBlocKey } from '@/states/container_keys';
+import { getByRoleBeneath } from '@test/beneath';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 jest.mock(
@@ -79,7 +80,8 @@ describe('share-to-earn dialog', () => {
 describe('_ShareInvite', () => {
   it('opens over the dialog with the poster and its share sheet', async () => {
     const { router } = await openInvite();
-    expect(screen.getByRole('header', { name: '分享赚现金' })).toBeOnTheScreen();
+    // The poster page, under its share sheet.
+    expect(getByRoleBeneath('header', '分享赚现金')).toBeOnTheScreen();
     expect(screen.getByTestId('share-poster', { includeHiddenElements: true }).props.source).toEqual({
       uri: 'https://img.test/poster.png',
     });

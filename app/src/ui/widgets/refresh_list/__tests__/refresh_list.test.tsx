@@ -1,5 +1,5 @@
 import { FlatList, Keyboard, View } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppText } from '@/ui/widgets/app_text';
 import { drag, touch } from '@test/pull_gesture';
 import { RefreshController, type RefreshTask } from '../refresh_controller';
@@ -176,5 +176,40 @@ describe('load more', () => {
     scrollTo(0, 3000);
     drag('list', 200);
     expect(onLoad).not.toHaveBeenCalled();
+  });
+});
+
+describe('sticky bar', () => {
+  const bar = <AppText accessibilityRole="tablist">排序</AppText>;
+  const header = <AppText accessibilityRole="header">横幅</AppText>;
+
+  /** Which copy of the bar a reader reaches: the one in the scrolled content, or the one pinned over it. */
+  const reachable = () => {
+    const shown = screen.getByRole('tablist');
+    return within(screen.UNSAFE_getByType(FlatList)).queryByRole('tablist') === shown
+      ? 'in the content'
+      : 'pinned';
+  };
+
+  it('only one copy is reachable: the one under the header until the header has scrolled away', () => {
+    renderList({ listHeader: header, stickyHeader: bar });
+    // Before the header is measured the bar is pinned.
+    expect(reachable()).toBe('pinned');
+    fireEvent(screen.getByRole('header').parent!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 130 } },
+    });
+    expect(reachable()).toBe('in the content');
+    act(() => scrollTo(129, 3000));
+    expect(reachable()).toBe('in the content');
+    act(() => scrollTo(130, 3000));
+    expect(reachable()).toBe('pinned');
+    act(() => scrollTo(0, 3000));
+    expect(reachable()).toBe('in the content');
+    expect(screen.getAllByText('排序', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
+  it('without a header above, the bar is pinned from the start', () => {
+    renderList({ stickyHeader: bar });
+    expect(reachable()).toBe('pinned');
   });
 });
