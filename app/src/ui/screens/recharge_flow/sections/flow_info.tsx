@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
@@ -20,6 +20,8 @@ import { TouchArea } from '@/ui/widgets/touch_area';
 import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 const COPY_GLYPH = 58921;
+/** The card spans the window less the page's 16-point sides and its own. */
+const PAGER_INSET = 4 * 16;
 /** Beside figures kept from the last start, until the fresh ones replace them. */
 export const REFRESHING = '更新中…';
 
@@ -35,6 +37,7 @@ export const _FlowInfo = function FlowInfo() {
   // Kept figures bring their own balance; the balance container only ever holds a fresh one.
   const balance = kept && index ? index.accountBalance : liveBalance;
   const [page, setPage] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
 
   const open = (figure: FlowFigure) => {
     if (figure.target === 'flowInfo') void router.push(FlowInfoScreenRoute());
@@ -74,7 +77,13 @@ export const _FlowInfo = function FlowInfo() {
           </Tappable>
         ) : null}
       </View>
-      <FigurePager pages={flowFigurePages(card, balance)} index={page} onIndexChange={setPage} onTap={open} />
+      <FigurePager
+        pages={flowFigurePages(card, balance)}
+        index={page}
+        onIndexChange={setPage}
+        onTap={open}
+        initialWidth={windowWidth - PAGER_INSET}
+      />
       <View style={styles.footer}>
         <View style={styles.half}>
           <_CardStatus />
