@@ -11,6 +11,7 @@ import HomeScreen from '../home_screen';
 import type { HomeTabScreens } from '../home_tabs';
 import { onServiceTabOpened } from '../service_tab';
 import { HomeBlocKey } from '@/states/container_keys';
+import { useTabShown } from '@/ui/widgets/tab_shown';
 
 let overlay: LoadingOverlay;
 
@@ -23,15 +24,16 @@ jest.mock('../service_tab', () => ({ onServiceTabOpened: jest.fn() }));
 const LOGIN = 'ams/auth/login/mobile';
 const builds: string[] = [];
 
-/** A tab that counts its own taps, so a kept tab shows its old count. */
+/** A tab that counts its own taps, so a kept tab shows its old count; its test id says if it is shown. */
 function countingTab(name: string) {
   return function CountingTab() {
     const [taps, setTaps] = useState(() => {
       builds.push(name);
       return 0;
     });
+    const shown = useTabShown();
     return (
-      <Pressable onPress={() => setTaps((n) => n + 1)}>
+      <Pressable onPress={() => setTaps((n) => n + 1)} testID={`${name}-${shown ? 'shown' : 'hidden'}`}>
         <Text>{`${name} ${taps}`}</Text>
       </Pressable>
     );
@@ -73,10 +75,14 @@ describe('HomeScreen', () => {
     expect(screen.getByText('market 0')).toBeOnTheScreen();
     expect(screen.queryByText('recharge 1')).toBeNull();
     expect(screen.getByText('recharge 1', hidden)).toBeTruthy();
+    expect(screen.getByTestId('recharge-hidden', hidden)).toBeTruthy();
+    expect(screen.getByTestId('market-shown')).toBeOnTheScreen();
 
     await act(async () => fireEvent.press(tab('充值')));
     expect(screen.getByText('recharge 1')).toBeOnTheScreen();
     expect(builds).toEqual(['recharge', 'market']);
+    expect(screen.getByTestId('recharge-shown')).toBeOnTheScreen();
+    expect(screen.getByTestId('market-hidden', hidden)).toBeTruthy();
     expect(screen.queryByText(/^service/, hidden)).toBeNull();
   });
 

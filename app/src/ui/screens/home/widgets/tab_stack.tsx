@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { TabShownContext } from '@/ui/widgets/tab_shown';
 
 // Kept in the layout on web, so a hidden tab's scroll position survives; display:none would reset it.
 const hiddenStyle = (Platform.OS === 'web' ? { visibility: 'hidden' } : { opacity: 0 }) as ViewStyle;
@@ -27,7 +28,10 @@ export function TabStack({ screens, index }: Props) {
             accessibilityElementsHidden={hidden}
             aria-hidden={hidden || undefined}
           >
-            <Screen />
+            {/* A hidden tab's timers and animations wait, so they cost the shown tab nothing. */}
+            <TabShownContext.Provider value={!hidden}>
+              <Screen />
+            </TabShownContext.Provider>
           </View>
         );
       })}

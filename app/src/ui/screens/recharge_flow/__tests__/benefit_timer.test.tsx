@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
@@ -5,6 +7,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
 import { FlowBlocKey } from '@/states/container_keys';
+import { TabShownContext } from '@/ui/widgets/tab_shown';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -47,6 +50,43 @@ describe('_BenefitTimer', () => {
   ])('shows nothing for a card %s', async (_, card) => {
     await open(card);
     expect(gift()).toBeNull();
+  });
+
+  it('stops while its tab is hidden or a page covers it, and shows the right time again after', async () => {
+    const set = jest.spyOn(global, 'setInterval');
+    const clear = jest.spyOn(global, 'clearInterval');
+    const running = () =>
+      set.mock.results.filter((r) => !clear.mock.calls.some(([id]) => id === r.value)).length;
+    const { services, api } = await createTestServices();
+    api.route('mop/wx/card/index', () => cardIndexJson({}, withPoster));
+    await services.get(FlowBlocKey).add(new FlowIndexEvent());
+    let show: (shown: boolean) => void = () => {};
+    function InTab() {
+      const [shown, setShown] = useState(true);
+      show = setShown;
+      return (
+        <TabShownContext.Provider value={shown}>
+          <_BenefitTimer />
+        </TabShownContext.Provider>
+      );
+    }
+    const { router } = renderWithApp(<InTab />, { services });
+    await tick(10_000);
+    expect(screen.getByText('29:50')).toBeOnTheScreen();
+    act(() => show(false));
+    expect(running()).toBe(0);
+    await tick(60_000);
+    act(() => show(true));
+    expect(screen.getByText('28:50')).toBeOnTheScreen();
+    expect(running()).toBe(1);
+
+    act(() => void router.pushPage(() => <View />));
+    expect(running()).toBe(0);
+    await tick(5 * 60_000);
+    act(() => void router.pop());
+    expect(screen.getByText('23:50')).toBeOnTheScreen();
+    await tick(1000);
+    expect(screen.getByText('23:49')).toBeOnTheScreen();
   });
 
   it('stops its timer when the page goes', async () => {

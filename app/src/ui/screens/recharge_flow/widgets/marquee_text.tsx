@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppText } from '@/ui/widgets/app_text';
+import { usePageSeen } from './page_seen';
 
 interface Props {
   text: string;
@@ -26,17 +27,18 @@ const GAP = 48;
 /**
  * One line of text that scrolls right to left without end when it is wider than
  * its box; a text that fits stands still. Two copies follow each other, so the
- * line never jumps back in view.
+ * line never jumps back in view. It rests at its start while the page cannot be seen.
  */
 export function MarqueeText({ text, style, containerStyle, speed = 40 }: Props) {
   const [box, setBox] = useState(0);
   const [line, setLine] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
+  const seen = usePageSeen();
   const moving = box > 0 && line > box;
 
   useEffect(() => {
     shift.setValue(0);
-    if (!moving) return;
+    if (!moving || !seen) return;
     const distance = line + GAP;
     const loop = Animated.loop(
       Animated.timing(shift, {
@@ -50,7 +52,7 @@ export function MarqueeText({ text, style, containerStyle, speed = 40 }: Props) 
     );
     loop.start();
     return () => loop.stop();
-  }, [moving, line, speed, shift]);
+  }, [moving, seen, line, speed, shift]);
 
   const onBox = (e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width);
   const onLine = (e: LayoutChangeEvent) => setLine(e.nativeEvent.layout.width);

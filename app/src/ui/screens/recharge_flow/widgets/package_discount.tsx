@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { countdownText, hasEnded } from '@/domain/countdown';
 import { AppText } from '@/ui/widgets/app_text';
-import { usePackageUncovered } from './package_uncovered';
+import { usePageSeen } from './page_seen';
 
 /**
  * The limited offer's countdown, recomputed every second from the device clock. The timer
  * runs only while the offer can be seen and stops at the end, where the text rests at zero.
  */
 export function PackageDiscount({ offTime }: { offTime: Date }) {
-  const visible = usePackageUncovered();
+  const visible = usePageSeen();
   const [now, setNow] = useState(() => new Date());
   const end = offTime.getTime();
 
