@@ -3,6 +3,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { marketPage, productJson } from '@/states/market/__fixtures__/market_payloads';
 import SaleMarketScreen from '../sale_market_screen';
+import { TabShownContext } from '@/ui/widgets/tab_shown';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -93,6 +94,24 @@ describe('SaleMarketScreen', () => {
     // Waiting for the list lets the timers run, so the start is any page.
     const next = (page: number) => (page % 3) + 1;
     expect(seen).toEqual([seen[0], next(seen[0]!), next(next(seen[0]!)), seen[0]]);
+  });
+
+  it('holds the banners still while its tab is hidden', async () => {
+    const { services, api } = await createTestServices();
+    api.route(INDEX, () => marketPage(1, 4, [1, 2, 3]));
+    renderWithApp(
+      <TabShownContext.Provider value={false}>
+        <SaleMarketScreen />
+      </TabShownContext.Provider>,
+      { services },
+    );
+    await screen.findByText('流量卡1', { includeHiddenElements: true });
+    const shown = () =>
+      screen.getByLabelText(/^第\d张，共3张$/, { includeHiddenElements: true }).props
+        .accessibilityLabel as string;
+    const first = shown();
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(shown()).toBe(first);
   });
 
   it('a short first page ends the footer with "没有更多啦~"', async () => {

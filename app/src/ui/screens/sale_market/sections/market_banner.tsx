@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { BannerListSelector } from '@/states/market/market_selector';
 import { ImagePager } from '@/ui/widgets/image_pager';
+import { useTabShown } from '@/ui/widgets/tab_shown';
 import { PagerDots } from '../widgets/pager_dots';
 import { MarketBlocKey } from '@/states/container_keys';
 
@@ -11,12 +12,13 @@ const MARGIN = 16;
 /** A 75 : 28 strip of the screen's width; the banner sits in it with margins. */
 export const bannerHeight = (screenWidth: number) => (screenWidth / 75) * 28;
 
-/** The banners of the newest page, turning by themselves; they do not react to taps. */
+/** The banners of the newest page, turning by themselves while the tab shows; they do not react to taps. */
 export const _MarketBanner = function MarketBanner() {
   const market = useBloc(MarketBlocKey);
   const banners = useBlocSelector(market, BannerListSelector);
   const { width } = useWindowDimensions();
   const height = bannerHeight(width);
+  const shown = useTabShown();
   return (
     <View style={[styles.frame, { height }]}>
       <ImagePager
@@ -24,7 +26,7 @@ export const _MarketBanner = function MarketBanner() {
         width={width - 2 * MARGIN}
         height={height}
         resizeMode="stretch"
-        autoPlayMs={AUTO_PLAY_MS}
+        autoPlayMs={shown ? AUTO_PLAY_MS : undefined}
         overlay={(index, count) => <PagerDots index={index} count={count} />}
         testID="market-banner"
       />
