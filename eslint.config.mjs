@@ -41,6 +41,24 @@ export default tseslint.config(
     },
   },
   {
+    // The containers and NetworkDatasource are registered under keys, their code fetched apart:
+    // their class looks nothing up (and would pull that code into the start-up chunk).
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'callee.name=/^use(Bloc|Service)$/',
+          'callee.property.name=/^(get|has|isCreated|isLoaded|register|registerLazy|registerModule)$/',
+        ].map((callee) => ({
+          selector: `CallExpression[${callee}] > Identifier.arguments[name=/^(\\w+Bloc|PaymentsLeftBehind|NetworkDatasource)$/]`,
+          message:
+            'Look this up by its key (states/container_keys.ts, network_datasource_key.ts), not by its class.',
+        })),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,cjs,mjs}', 'scripts/**', 'bench/**', 'sandbox/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },

@@ -3,7 +3,7 @@ import { LoadingOverlay } from '@/app/overlay/overlay';
 import { registerContainers } from '@/app/register_containers';
 import { NetworkManager } from '@/core/network/network_manager';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 import { PlatformAdaptersToken, type PlatformAdapters } from '@/platform/platform_adapters';
 import { SimulatorStore } from '@/platform/simulator/simulator_store';
 import { createFakeApi, type FakeApi } from './fakes/fake_api';
@@ -13,7 +13,7 @@ import { atTestEnd } from './setup/test_end';
 /**
  * A registry like the app's own, over a fake server (routes by path) and fake
  * platform adapters, with an overlay and simulator of its own; the real
- * containers are built lazily as in the app.
+ * containers are built lazily as in the app, their code already loaded.
  */
 export async function createTestServices(
   options: { token?: string | null; platform?: Partial<PlatformAdapters> } = {},
@@ -27,10 +27,12 @@ export async function createTestServices(
   const services = new AppServices()
     .register(LocalDataSource, api.local)
     .register(NetworkManager, api.network)
-    .register(NetworkDatasource, api.datasource)
+    .register(NetworkDatasourceKey, api.datasource)
     .register(PlatformAdaptersToken, platform)
     .register(LoadingOverlay, overlay)
     .register(SimulatorStore, new SimulatorStore());
   registerContainers(services);
+  // Every container's code at hand, as after the pages that use them have been opened.
+  await services.load(services.unloaded());
   return { services, api, platform };
 }

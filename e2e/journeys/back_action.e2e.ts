@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '../fixtures';
-import { openMine } from '../helpers/mine';
+import { openMine, openMineEntry } from '../helpers/mine';
 import { settled } from '../helpers/settle';
 import { signIn } from '../helpers/sign_in';
 
@@ -104,6 +104,24 @@ test('a screen whose code fails to load shows its failure page and loads on "重
   offline = false;
   await page.getByRole('button', { name: '重新加载' }).click();
   await expect(settingsHeading(page)).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('a page whose container fails to load shows its failure page and loads on "重新加载"', async ({
+  page,
+  sandbox,
+}) => {
+  // The broker page's container comes in a chunk of its own, fetched with the page.
+  let offline = true;
+  await page.route('**/invite_bloc-*.js', (route) => (offline ? route.abort() : route.continue()));
+  await signIn(page, sandbox, '13800138000');
+  await openMineEntry(page, '天天领现金');
+  const failed = page.getByText('页面加载失败');
+  await expect(failed).toBeVisible();
+
+  offline = false;
+  await page.getByRole('button', { name: '重新加载' }).click();
+  await expect(page.getByRole('heading', { name: '我的佣金' })).toBeVisible();
   await expect(failed).toHaveCount(0);
 });
 

@@ -38,6 +38,8 @@ test('a file that is no picture is refused as an identity photo and in the chat'
   await page.getByRole('tab', { name: /^客服/ }).click();
   await expect(page.getByText('连接成功')).toHaveCount(0);
   const pictures = page.getByRole('img', { name: '聊天图片' }).or(page.getByLabel('聊天图片'));
+  // The history's one picture, once the history is in: counted earlier, a slow history reads as none.
+  await expect(pictures).toHaveCount(1);
   const before = await pictures.count();
   await page.getByRole('button', { name: '更多', exact: true }).click();
   const picker = page.waitForEvent('filechooser');

@@ -21,14 +21,14 @@ import { preloadOnStart } from './start_preload';
 import { colors } from './theme';
 
 /** The router shows the route table's screens and starts at "/", which the table redirects to the splash. */
-export function createRootRouter(): RootRouter {
+export function createRootRouter(services?: AppServices): RootRouter {
   if (resolvePath('/') !== '/splash') throw new Error('the initial location must lead to the splash');
-  return new RootRouter(new ScreenRoutes(routeTable), new AppRoute('SplashScreenRoute'));
+  return new RootRouter(new ScreenRoutes(routeTable, services), new AppRoute('SplashScreenRoute'));
 }
 
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
-  const [router] = useState(() => given ?? createRootRouter());
+  const [router] = useState(() => given ?? createRootRouter(services));
   useEffect(() => endMessagesOnDialog(router, services.get(LoadingOverlay)), [router, services]);
   useEffect(() => {
     if (given) return;

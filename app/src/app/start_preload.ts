@@ -2,7 +2,7 @@ import { AppImages } from '@/configs/app_images';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import type { RouteName } from '@/routes/route_names';
 import { homeTabScreens } from '@/routes/home_tab_screens';
-import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
+import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
 
 /** Where this start goes after the splash, as far as the device tells before any answer. */
 export interface StartGuess {

@@ -1,8 +1,11 @@
 import { View } from 'react-native';
+import { useServicesLoaded } from '@/core/bloc/use_bloc';
 import { useLoaded } from './loadable';
 import type { RouteName } from './route_names';
 import { GuardedScreen } from './screen_error_boundary';
 import type { ScreenRoutes } from './screen_routes';
+
+const NONE: readonly never[] = [];
 
 function LoadedScreen({
   routes,
@@ -14,13 +17,15 @@ function LoadedScreen({
   fields: Record<string, unknown>;
 }) {
   const Screen = useLoaded(routes.code(name));
-  return Screen ? <Screen {...fields} /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  const ready = useServicesLoaded(routes.entry(name).needs ?? NONE);
+  return Screen && ready ? <Screen {...fields} /> : <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
 }
 
 /**
  * Builds a route's page from its record: the record's fields become the
- * screen's props. Code that fails to load (or a screen that throws) leaves the
- * failure view on this page only; its retry fetches the code again.
+ * screen's props, drawn once its code and the containers it needs are in. Code
+ * that fails to load (or a screen that throws) leaves the failure view on this
+ * page only; its retry fetches the code again.
  */
 export function RouteScreen({
   routes,

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AppServices, ServiceKey } from '@/core/registry/app_services';
 import { loadable, type Loadable } from './loadable';
 import type { RouteName } from './route_names';
 
@@ -10,6 +11,8 @@ export interface RouteEntry {
   readonly name: RouteName;
   /** Loaded on first use so a screen's code stays out of the start-up bundle. */
   readonly load: () => Promise<ScreenModule>;
+  /** The containers and services its page looks up, fetched with its code before it is drawn. */
+  readonly needs?: readonly ServiceKey<unknown>[];
   /** A screen bundled with the start-up code (the first page), drawn without waiting. */
   readonly screen?: ScreenModule['default'];
   readonly args?: {
@@ -30,7 +33,11 @@ export class ScreenRoutes {
   // Code, once fetched, is the bundler's for the whole run; this only remembers which chunk is in.
   private readonly codes = new Map<RouteName, Loadable<Screen>>();
 
-  constructor(readonly entries: readonly RouteEntry[]) {
+  /** `services`: the registry whose containers a preload fetches along with the code. */
+  constructor(
+    readonly entries: readonly RouteEntry[],
+    private readonly services?: AppServices,
+  ) {
     this.byName = new Map(entries.map((entry) => [entry.name, entry]));
   }
 
@@ -67,9 +74,10 @@ export class ScreenRoutes {
     return code;
   }
 
-  /** Loads a screen's code; once loaded, its page is drawn in the same frame it is opened. */
+  /** Loads a screen's code and what it needs; once loaded, its page is drawn in the frame it is opened. */
   preload(name: RouteName): Promise<Screen> {
-    return this.code(name).preload();
+    const needs = this.services?.load(this.entry(name).needs ?? []);
+    return Promise.all([this.code(name).preload(), needs]).then(([screen]) => screen);
   }
 
   /** Fetches every screen's code in the background, so later pushes show their page at once. */

@@ -4,14 +4,14 @@ import { RootRouter } from '@/routes/root_router';
 import { homeTabScreens } from '@/routes/home_tab_screens';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
-import { preloadMasonryList } from '@/ui/widgets/refresh_list/refresh_list';
+import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
 import { preloadOnStart } from '../start_preload';
 
 jest.mock('@/routes/home_tab_screens', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
 }));
 jest.mock('@/configs/app_images', () => ({ AppImages: { precacheLater: jest.fn(() => Promise.resolve()) } }));
-jest.mock('@/ui/widgets/refresh_list/refresh_list', () => ({
+jest.mock('@/ui/widgets/refresh_list/masonry_code', () => ({
   preloadMasonryList: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,7 +1,15 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
-import { BindCardScreenRoute, FlowInfoScreenRoute, HomeScreenRoute } from '../app_route';
+import { useService } from '@/core/bloc/use_bloc';
+import { AppServices, ServiceToken } from '@/core/registry/app_services';
+import {
+  BindCardScreenRoute,
+  FlowInfoScreenRoute,
+  HomeScreenRoute,
+  InviteBrokerScreenRoute,
+  MineInfoScreenRoute,
+} from '../app_route';
 import { useRouter } from '../router_context';
 import { ScreenRoutes } from '../screen_routes';
 
@@ -14,7 +22,22 @@ function MockBroken(): never {
   throw new Error('cannot draw');
 }
 
+// Containers whose code comes in a chunk of their own: one the page names, one it forgot to name.
+const Named = new ServiceToken<{ text: string }>('Named');
+const Unnamed = new ServiceToken<{ text: string }>('Unnamed');
+const mockFetchNamed = jest.fn();
+
+function MockUsesNamed() {
+  return <Text>{useService(Named).text}</Text>;
+}
+
+function MockUsesUnnamed() {
+  return <Text>{useService(Unnamed).text}</Text>;
+}
+
 const routes = new ScreenRoutes([
+  { name: 'MineInfoScreenRoute', load: async () => ({ default: MockUsesNamed }), needs: [Named] },
+  { name: 'InviteBrokerScreenRoute', load: async () => ({ default: MockUsesUnnamed }) },
   { name: 'FlowInfoScreenRoute', load: () => mockLoadFlaky() },
   { name: 'BindCardScreenRoute', load: async () => ({ default: MockBroken }) },
   { name: 'HomeScreenRoute', load: () => Promise.reject(new Error('offline')) },
@@ -67,6 +90,30 @@ describe('a screen that cannot be shown', () => {
     expect(router.stack).toHaveLength(1);
     fireEvent.press(await screen.findByText('下面的页面'));
     expect(await screen.findByText('新页面')).toBeOnTheScreen();
+  });
+
+  it('whose containers failed to load fetches them again on "重新加载"', async () => {
+    mockFetchNamed
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(() => ({ text: '我的页面' }));
+    const services = new AppServices().registerModule(Named, [], mockFetchNamed);
+    const { router } = renderWithApp(<Below />, { routes, services });
+    act(() => void router.push(MineInfoScreenRoute()));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('我的页面')).toBeOnTheScreen();
+    expect(mockFetchNamed).toHaveBeenCalledTimes(2);
+  });
+
+  it('that looks up a container it does not name fetches it on "重新加载" rather than failing again', async () => {
+    const services = new AppServices().registerModule(Unnamed, [], async () => () => ({ text: '邀请' }));
+    const { router } = renderWithApp(<Below />, { routes, services });
+    act(() => void router.push(InviteBrokerScreenRoute()));
+    expect(await screen.findByText('页面加载失败')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('邀请')).toBeOnTheScreen();
   });
 
   it('at the root offers no back button', async () => {

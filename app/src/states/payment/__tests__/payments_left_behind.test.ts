@@ -4,6 +4,7 @@ import { jsonReply } from '@test/fakes/fake_transport';
 import { paymentCheckOf } from '@test/payment_harness';
 import { createTestServices } from '@test/test_services';
 import { PaymentsLeftBehind } from '../payments_left_behind';
+import { PaymentsLeftBehindKey } from '@/states/container_keys';
 
 const CHECK = 'mop/wx/payment/order/check';
 const CLOSE = 'mop/wx/order/flow/close';
@@ -26,7 +27,7 @@ async function setUp(statuses: Record<string, string | 'refused' | 'no answer'>)
     return inner(request);
   };
   const earlier = new PaymentsLeftBehind(api.local, api.datasource);
-  return { api, earlier, fresh: () => services.get(PaymentsLeftBehind) };
+  return { api, earlier, fresh: () => services.get(PaymentsLeftBehindKey) };
 }
 const kept = (api: { local: { getPendingPayments: () => { businessNo: string }[] } }) =>
   api.local.getPendingPayments().map((p) => p.businessNo);

@@ -7,7 +7,6 @@ import { AppConstants } from '@/configs/app_constants';
 import { DialogText, showMyDialog } from '@/core/extensions/show_my_dialog';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { destroyAgreementAddress } from '@/data/source/network/web_addresses';
 import { useEntry } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
@@ -17,6 +16,7 @@ import { _DestroyBottomBar } from './sections/destroy_bottom_bar';
 import { _DestroyConditions } from './sections/destroy_conditions';
 import { destroyNotice } from './types/destroy_texts';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 const NOT_AGREED = '请阅读并同意用户注销须知';
 
@@ -24,7 +24,7 @@ const NOT_AGREED = '请阅读并同意用户注销须知';
 export default function AccountDestroyScreen() {
   const loading = useService(LoadingOverlay);
   const services = useContext(ServicesContext);
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const router = useRouter();
   const { close } = useEntry();
   const agreed = useRef(false);

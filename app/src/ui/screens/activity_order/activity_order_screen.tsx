@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { ActivityOrderDomain } from '@/data/source/network/models/activity_order_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { _OrderEmpty } from './sections/order_empty';
 import { ActivityOrderItem } from './widgets/activity_order_item';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 /** "已订业务": the activities the user joined, of one card or of all of them. */
 export default function ActivityOrderScreen({ serialNum }: { serialNum?: string }) {
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const [orders, setOrders] = useState<readonly ActivityOrderDomain[]>([]);
 
   useEffect(() => {

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { ActivityProductDomain } from '@/data/source/network/models/activity_product_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { _OrderActivity } from './sections/order_activity';
 import { backgroundColorOf } from './types/background_color';
 import { ActivityImage } from './widgets/activity_image';
 import { scrollRegion } from '@/ui/widgets/scroll_region';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 interface Props {
   activityCode: string;
@@ -17,7 +17,7 @@ interface Props {
 
 /** A benefit activity as a poster; closes with true once it has been paid for. */
 export default function ActivityProductScreen({ activityCode, virtualNum }: Props) {
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const { width } = useWindowDimensions();
   const [product, setProduct] = useState<ActivityProductDomain | undefined>(undefined);
 

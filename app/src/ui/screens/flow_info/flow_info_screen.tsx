@@ -2,16 +2,16 @@ import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-
 import { AppConstants } from '@/configs/app_constants';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
 import { _FlowOrderEmpty } from './sections/flow_order_empty';
 import { _FlowOrderList } from './sections/flow_order_list';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const BACKDROP_RATIO = 1125 / 1050;
 
 /** The current card's usage this period; it follows the card container and loads nothing itself. */
 export default function FlowInfoScreen() {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const card = useBlocSelector(bloc, FlowCardSelector);
   const hasOrders = card !== undefined && card.currentFlowOrders.length > 0;
   const { width } = useWindowDimensions();

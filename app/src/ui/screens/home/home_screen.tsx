@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { SwitchTabEvent } from '@/states/home/home_event';
 import { HomeStateSelector } from '@/states/home/home_selector';
 import { SERVICE_TAB, type HomeTabScreens } from './home_tabs';
@@ -12,6 +11,7 @@ import { usePaymentsLeftBehind } from '@/ui/widgets/checkout/use_payments_left_b
 import { useBackToPhoneHome, useSilentSignInOnResume } from './use_home_lifecycle';
 import { HomeTabBar } from './widgets/home_tab_bar';
 import { TabStack } from './widgets/tab_stack';
+import { HomeBlocKey } from '@/states/container_keys';
 
 export interface HomeScreenProps {
   /** The tab screens in bar order, handed over by the route table (tests give their own). */
@@ -20,7 +20,7 @@ export interface HomeScreenProps {
 
 /** The page after sign-in: the four tabs under the bottom bar. It is the stack's root and never popped. */
 export default function HomeScreen({ tabs }: HomeScreenProps) {
-  const home = useBloc(HomeBloc);
+  const home = useBloc(HomeBlocKey);
   const services = useContext(ServicesContext);
   const { tabIndex, unreadCount } = useBlocSelector(home, HomeStateSelector);
   useBackToPhoneHome();

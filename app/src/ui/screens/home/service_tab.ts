@@ -1,6 +1,6 @@
-import { ServiceBloc } from '@/states/service/service_bloc';
 import { ReadMessageEvent } from '@/states/service/service_event';
 import type { AppServices } from '@/core/registry/app_services';
+import { ServiceBlocKey } from '@/states/container_keys';
 
 /**
  * Called each time the "客服" tab is tapped. Once the customer-service
@@ -8,5 +8,5 @@ import type { AppServices } from '@/core/registry/app_services';
  * read and reports an unread count of 0 back to `HomeBloc`.
  */
 export function onServiceTabOpened(services: AppServices): void {
-  void services.get(ServiceBloc).add(new ReadMessageEvent());
+  void services.get(ServiceBlocKey).add(new ReadMessageEvent());
 }

@@ -5,8 +5,8 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useEntry } from '@/routes/entry_context';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
+import { HomeBlocKey } from '@/states/container_keys';
 
 /**
  * Back on the home page shows the phone's home screen instead of closing the
@@ -30,7 +30,7 @@ export function useBackToPhoneHome(): void {
 export function useSilentSignInOnResume(): void {
   const loading = useService(LoadingOverlay);
   const local = useBloc(LocalDataSource);
-  const home = useBloc(HomeBloc);
+  const home = useBloc(HomeBlocKey);
   const latest = useRef({ local, home });
   latest.current = { local, home };
   useEffect(() => {

@@ -6,7 +6,6 @@ import { AppConstants } from '@/configs/app_constants';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
 import { useRouter } from '@/routes/router_context';
-import { InviteBloc } from '@/states/invite/invite_bloc';
 import { LoadMoreEvent, RefreshIndexEvent, WithdrawCommitEvent } from '@/states/invite/invite_event';
 import { useInviteStatusListener } from '@/states/invite/invite_listener';
 import { InviteListSelector } from '@/states/invite/invite_selector';
@@ -19,10 +18,11 @@ import { _BrokerList } from './sections/broker_list';
 import { _BrokerSummary } from './sections/broker_summary';
 import { footerResult } from './types/footer_result';
 import { InviteWithdraw } from './widgets/invite_withdraw';
+import { InviteBlocKey } from '@/states/container_keys';
 
 /** "我的佣金": the commission totals and the invited users, each ready one withdrawable. */
 export default function InviteBrokerScreen() {
-  const invite = useBloc(InviteBloc);
+  const invite = useBloc(InviteBlocKey);
   const router = useRouter();
   const orders = useBlocSelector(invite, InviteListSelector);
   const controller = useRefreshController();

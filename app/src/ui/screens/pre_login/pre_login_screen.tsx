@@ -4,12 +4,12 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { isAccountLogin } from '@/plugin/plugin_manager';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 import { HomeScreenRoute, MobileLoginScreenRoute, PreLoginScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { LoginBackground } from '@/ui/widgets/login_background';
 import { decideSignIn } from './sign_in_decision';
+import { HomeBlocKey } from '@/states/container_keys';
 
 /**
  * Decides how to sign in without asking anything; shows only the login picture. Opened after a
@@ -20,8 +20,8 @@ export default function PreLoginScreen({ signInFailed = false }: { signInFailed?
   const router = useRouter();
   const local = useBloc(LocalDataSource);
   const { plugin } = useBloc(PlatformAdaptersToken);
-  const home = useBloc(HomeBloc);
-  const { session } = useService(NetworkDatasource);
+  const home = useBloc(HomeBlocKey);
+  const { session } = useService(NetworkDatasourceKey);
   const latest = useRef({ router, local, plugin, home, session });
   latest.current = { router, local, plugin, home, session };
 

@@ -7,10 +7,8 @@ import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
 import { _BalanceDiscount } from './sections/balance_discount';
 import { _BalanceFace } from './sections/balance_face';
@@ -22,6 +20,8 @@ import { askPrestoreGiveUp, confirmOfferGiveUp } from './sections/prestore_give_
 import { useBalanceOffers } from './use_balance_offers';
 import { useLeaveCheck } from './use_leave_check';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { FlowBlocKey } from '@/states/container_keys';
 
 interface Props {
   /** Always "ACTIVE"; the offer load sends it by itself. */
@@ -34,9 +34,9 @@ interface Props {
 export default function RechargeBalanceScreen({ serialNum, packageId }: Props) {
   const router = useRouter();
   const inStack = useInStack();
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const local = useBloc(LocalDataSource);
-  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const card = useBlocSelector(useBloc(FlowBlocKey), FlowCardSelector);
   const { index, faces, packages } = useBalanceOffers(serialNum, packageId);
   const [selected, setSelected] = useState<RechargeFaceDomain>();
   const prestore = card !== undefined && card.enablePrestore && card.minPrestoreAmount > 0;

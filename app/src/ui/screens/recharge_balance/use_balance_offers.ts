@@ -3,10 +3,10 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { FaceIndexDomain } from '@/data/source/network/models/face_index_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceIndexEvent } from '@/states/balance/balance_event';
 import { BalanceFaceListSelector, FlowPackageListSelector } from '@/states/balance/balance_selector';
 import type { BalanceState } from '@/states/balance/balance_state';
+import { BalanceBlocKey } from '@/states/container_keys';
 
 const selectIndex = (state: BalanceState) => state.faceIndexDomain;
 
@@ -28,7 +28,7 @@ export function useBalanceOffers(
   serialNum: string | undefined,
   packageId: number | undefined,
 ): BalanceOffers {
-  const bloc = useBloc(BalanceBloc);
+  const bloc = useBloc(BalanceBlocKey);
   const earlier = useRef(bloc.state.faceIndexDomain);
   const sent = useRef(false);
   const index = useBlocSelector(bloc, selectIndex, Object.is);

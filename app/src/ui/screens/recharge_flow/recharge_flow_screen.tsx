@@ -2,7 +2,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { KeptFiguresSelector, RechargeFlowStatusSelector } from '@/states/flow/flow_selector';
 import { FlowStateStatus } from '@/states/flow/flow_state';
@@ -14,13 +13,14 @@ import { _FlowBody } from './sections/flow_body';
 import { _FlowError } from './sections/flow_error';
 import { _FlowInitial } from './sections/flow_initial';
 import { OutsideTapProvider } from './widgets/outside_tap';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /** Scrolled this far, the app bar is fully opaque. */
 const OPAQUE_OFFSET = 200;
 
 /** The "充值" tab: the selected card, its figures and status, and the guide banner at the bottom. */
 export default function RechargeFlowScreen() {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const status = useBlocSelector(bloc, RechargeFlowStatusSelector);
   const kept = useBlocSelector(bloc, KeptFiguresSelector);
   const refresh = useRefreshController();

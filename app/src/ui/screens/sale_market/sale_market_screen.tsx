@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { MarketBloc } from '@/states/market/market_bloc';
 import { RefreshIndexEvent } from '@/states/market/market_event';
 import { MarketStatusSelector } from '@/states/market/market_selector';
 import { MarketStateStatus } from '@/states/market/market_state';
@@ -11,10 +10,11 @@ import { _MarketBanner } from './sections/market_banner';
 import { _MarketInitial } from './sections/market_initial';
 import { _MarketProduct } from './sections/market_product';
 import { _MarketTabBar } from './sections/market_tab_bar';
+import { MarketBlocKey } from '@/states/container_keys';
 
 /** The home tab "商城": banners, the sticky sort bar and the product grid. */
 export default function SaleMarketScreen() {
-  const market = useBloc(MarketBloc);
+  const market = useBloc(MarketBlocKey);
   // Sent once the screen is created. Not from a render: a render may be thrown away and run again.
   useEffect(() => void market.add(new RefreshIndexEvent()), [market]);
   const status = useBlocSelector(market, MarketStatusSelector);

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
 import { useFormKey } from '@/ui/widgets/form';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { FetchProductEvent } from '@/states/product/product_event';
 import { FormVisibleSelector, SaleProductSelector, SaleSkuSelector } from '@/states/product/product_selector';
 import { _ProductAppBar } from './sections/product_app_bar';
@@ -14,10 +13,11 @@ import { _ProductHeader } from './sections/product_header';
 import { _ProductImage } from './sections/product_image';
 import { showProductShare } from './sections/product_share';
 import { scrollRegion } from '@/ui/widgets/scroll_region';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /** One market product: pictures, price and description, details, sharing and buying. */
 export default function SaleProductScreen({ saleCode }: { saleCode: string }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const router = useRouter();
   // Sent once the page is created; the product of the last visit shows until this one arrives.
   useEffect(() => void bloc.add(new FetchProductEvent(saleCode)), [bloc, saleCode]);

@@ -5,12 +5,12 @@ import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { ComplaintIndexDomain } from '@/data/source/network/models/complaint_index_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { _ComplaintForm } from './sections/complaint_form';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 /** "投诉建议": the form appears once the cards and agents to choose from have arrived. */
 export default function UserComplaintScreen() {
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const [index, setIndex] = useState<ComplaintIndexDomain>();
   const { bottom } = useSafeAreaInsets();
 

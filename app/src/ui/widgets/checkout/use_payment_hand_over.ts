@@ -4,18 +4,17 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText, NoAnswerError, RefusedError } from '@/core/network/app_error';
 import { PayMode, PaymentStatus } from '@/data/source/network/models/codes';
 import type { PaymentApplyDomain } from '@/data/source/network/models/payment_apply_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { useInStack } from '@/routes/entry_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
-import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import type { HandOverRules, PaymentHandOver, PlaceOrder } from './hand_over_rules';
 import { answerIsFor, businessExtData } from './pay_business';
 import { alipayOrderText, wechatPayRequest } from './pay_data';
 import { appMissingText, type PayVerdict, wechatVerdict } from './pay_verdict';
 import { useInFlight } from './use_in_flight';
 import { usePayAnswers } from './use_pay_answers';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { FlowBlocKey, PaymentsLeftBehindKey } from '@/states/container_keys';
 
 /**
  * One checkout's road from the order to the server's word on its payment: the app-missing
@@ -24,10 +23,10 @@ import { usePayAnswers } from './use_pay_answers';
  */
 export function usePaymentHandOver(rules: HandOverRules): PaymentHandOver {
   const loading = useService(LoadingOverlay);
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const { wechat, alipay } = useBloc(PlatformAdaptersToken);
-  const flow = useBloc(FlowBloc);
-  const leftBehind = useService(PaymentsLeftBehind);
+  const flow = useBloc(FlowBlocKey);
+  const leftBehind = useService(PaymentsLeftBehindKey);
   const inFlight = useInFlight();
   const inStack = useInStack();
   const latest = useRef(rules);

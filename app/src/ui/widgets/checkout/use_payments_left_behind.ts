@@ -2,15 +2,14 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
-import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
+import { FlowBlocKey, PaymentsLeftBehindKey } from '@/states/container_keys';
 
 /** On start and on each return to the foreground, settles the payments whose answer never came. */
 export function usePaymentsLeftBehind(): void {
   const loading = useService(LoadingOverlay);
-  const leftBehind = useService(PaymentsLeftBehind);
-  const flow = useBloc(FlowBloc);
+  const leftBehind = useService(PaymentsLeftBehindKey);
+  const flow = useBloc(FlowBlocKey);
   useEffect(() => {
     const check = () =>
       void leftBehind.check().then((paid) => {

@@ -9,7 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
-import { loadable, loadableView } from '@/routes/loadable';
+import { loadableView } from '@/routes/loadable';
+import { masonryCode } from './masonry_code';
 import { LoadFooter } from './load_footer';
 import { RefreshFrame } from './refresh_frame';
 import { useBoundController, type RefreshBinding } from './bound_controller';
@@ -51,11 +52,7 @@ export interface RefreshListProps<T> extends RefreshBinding {
   label?: string;
 }
 
-const masonryCode = loadable(() => import('./masonry_list'));
 const MasonryList = loadableView(masonryCode, () => null);
-
-/** The grid's list library, in a chunk of its own; fetched ahead so a grid never waits for it. */
-export const preloadMasonryList = () => masonryCode.preload();
 
 /** The app's refreshable list: pull-to-refresh header, load-more footer, grid, masonry or chat order. */
 export function RefreshList<T>(props: RefreshListProps<T>) {

@@ -1,15 +1,15 @@
 import type { AppServices } from '@/core/registry/app_services';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
-import { ServiceBloc } from '@/states/service/service_bloc';
 import { LogoutEvent } from '@/states/service/service_event';
+import { ServiceBlocKey } from '@/states/container_keys';
 
 /**
  * Ends the messaging session of the signed-in user (the chat forgets its
  * conversation). Settles once the messaging service has logged out.
  */
 export function logoutMessaging(services: AppServices): Promise<void> {
-  return services.get(ServiceBloc).add(new LogoutEvent());
+  return services.get(ServiceBlocKey).add(new LogoutEvent());
 }
 
 /**

@@ -2,7 +2,6 @@ import { Dimensions, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { ActivityProductScreenRoute } from '@/routes/app_route';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { paymentCheckOf, shownToast, WX_PAY } from '@test/payment_harness';
@@ -10,6 +9,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { backgroundColorOf } from '../types/background_color';
 import { posterHeight } from '../widgets/activity_image';
+import { BalanceBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -171,7 +171,7 @@ describe('the WeChat answer', () => {
     act(() => harness.platform.wechat.answerLastPayment(0));
     await until(() => expect(harness.settled).toHaveBeenCalledWith(true));
     expect(harness.api.queries(CHECK)).toEqual(['businessNo=LA1']);
-    expect(harness.services.get(BalanceBloc).state.accountBalance).toBe(28.5);
+    expect(harness.services.get(BalanceBlocKey).state.accountBalance).toBe(28.5);
     expect(shownToast(overlay)).toBe('支付成功');
     expect(pageOpen(harness.router)).toBe(false);
   });

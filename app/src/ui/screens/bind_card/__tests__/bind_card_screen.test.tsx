@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import BindCardScreen from '../bind_card_screen';
+import { FlowBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -176,12 +176,12 @@ describe('BindCardScreen', () => {
       [' 14412340062', ''],
     ]);
     expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
-    await act(async () => services.get(FlowBloc).add(new FlowIndexEvent()));
+    await act(async () => services.get(FlowBlocKey).add(new FlowIndexEvent()));
     release();
     const asked = api.calls(INDEX).map((q) => q.get('mainCard'));
     expect(asked.length).toBeGreaterThan(1);
     expect(asked.every((serialNum) => serialNum === BOUND)).toBe(true);
-    expect(services.get(FlowBloc).state.cardIndexDomain?.serialNum).toBe(BOUND);
+    expect(services.get(FlowBlocKey).state.cardIndexDomain?.serialNum).toBe(BOUND);
   });
 
   it.each([

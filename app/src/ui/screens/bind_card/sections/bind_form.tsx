@@ -5,11 +5,9 @@ import { colors } from '@/app/theme';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { productAgreementAddress } from '@/data/source/network/web_addresses';
 import { HomeScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
@@ -22,6 +20,8 @@ import { WebBrowser } from '@/ui/widgets/web_browser';
 import { isSimpleMobile, unmaskedMobile } from '../types/simple_mobile';
 import { useCardSuggestions } from '../widgets/use_card_suggestions';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const mobileFormatters = [mobileMask];
 
@@ -29,9 +29,9 @@ const mobileFormatters = [mobileMask];
 export const _BindForm = function BindForm() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const local = useBloc(LocalDataSource);
-  const flow = useBloc(FlowBloc);
+  const flow = useBloc(FlowBlocKey);
   const [mobile] = useState(() => new TextController());
   const [cardNumber] = useState(() => new TextController());
   const [agreed, setAgreed] = useState(false);

@@ -6,9 +6,9 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import CustomerServiceScreen from '../customer_service_screen';
+import { HomeBlocKey } from '@/states/container_keys';
 
 const mockPicked = {
   uri: 'blob:picked',
@@ -38,7 +38,7 @@ async function showChat(
   const { services, api, platform } = await createTestServices();
   api.route('ams/auth/login/mobile', () => userJson({ userId: 1001, headImg: 'https://img.test/me.png' }));
   await services
-    .get(HomeBloc)
+    .get(HomeBlocKey)
     .add(new MobileLoginEvent('13800000001', '1234', undefined, { onSuccess: () => {}, onError: () => {} }));
   platform.im.conversation = conversation;
   const harness = renderWithApp(<CustomerServiceScreen />, { services });

@@ -7,7 +7,6 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
-import { ServiceBloc } from '@/states/service/service_bloc';
 import {
   MsgType,
   SendImageMessageEvent,
@@ -23,6 +22,7 @@ import { videoDurationSeconds } from '@/platform/media/video_duration';
 import { AttachmentItem } from '../widgets/attachment_item';
 import { useFocusRing } from '@/ui/widgets/focus_ring';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { ServiceBlocKey } from '@/states/container_keys';
 
 /** The input bar: the text field, the "+" button and the attachment panel it opens. */
 export const _ServiceInput = function ServiceInput() {
@@ -64,7 +64,7 @@ const _ServiceInputText = function ServiceInputText({
   inputRef: React.RefObject<TextInput | null>;
   onFocus: () => void;
 }) {
-  const bloc = useBloc(ServiceBloc);
+  const bloc = useBloc(ServiceBlocKey);
   const [text, setText] = useState('');
   const scale = useTextScale();
   const focus = useFocusRing(onFocus);
@@ -97,7 +97,7 @@ const _ServiceInputText = function ServiceInputText({
 const NOT_A_PICTURE = '所选文件不是图片，请重新选择';
 
 const _ServiceInputImage = function ServiceInputImage() {
-  const bloc = useBloc(ServiceBloc);
+  const bloc = useBloc(ServiceBlocKey);
   const router = useRouter();
   const loading = useService(LoadingOverlay);
   const _pickImage = async () => {
@@ -116,7 +116,7 @@ const _ServiceInputImage = function ServiceInputImage() {
 };
 
 const _ServiceInputVideo = function ServiceInputVideo() {
-  const bloc = useBloc(ServiceBloc);
+  const bloc = useBloc(ServiceBlocKey);
   const router = useRouter();
   const _pickVideo = async () => {
     if (!(await permitted(router))) return;

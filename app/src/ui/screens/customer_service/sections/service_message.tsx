@@ -2,9 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { ImMessage } from '@/platform/im/types';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { CurrentUserSelector } from '@/states/home/home_selector';
-import { ServiceBloc } from '@/states/service/service_bloc';
 import { LoadMessageEvent, ServiceInitEvent } from '@/states/service/service_event';
 import {
   DateHeader as DateHeaderEntry,
@@ -18,6 +16,7 @@ import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { useRefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { DateHeader } from '../widgets/date_header';
 import { MessageBubble } from '../widgets/message_bubble';
+import { HomeBlocKey, ServiceBlocKey } from '@/states/container_keys';
 
 const keyOf = (entry: ServiceEntry, index: number): string =>
   entry instanceof DateHeaderEntry ? `date-${entry.dateTime.getTime()}-${index}` : entry.msgID;
@@ -28,8 +27,8 @@ const keyOf = (entry: ServiceEntry, index: number): string =>
  * loads a page whenever the connection status or the user changes.
  */
 export const _ServiceMessage = function ServiceMessage() {
-  const service = useBloc(ServiceBloc);
-  const home = useBloc(HomeBloc);
+  const service = useBloc(ServiceBlocKey);
+  const home = useBloc(HomeBlocKey);
   const user = useBlocSelector(home, CurrentUserSelector);
   const status = useBlocSelector(service, ServiceStatusSelector);
   const entries = useBlocSelector(service, ServiceMessageSelector);

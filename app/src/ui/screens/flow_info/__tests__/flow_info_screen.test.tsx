@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppText } from '@/ui/widgets/app_text';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson, flowOrderJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import FlowInfoScreen from '../flow_info_screen';
 import { usedFraction } from '../widgets/usage_bar';
+import { FlowBlocKey } from '@/states/container_keys';
 
 // Without native insets the real provider renders nothing.
 jest.mock(
@@ -20,9 +20,9 @@ const order = (o: Record<string, unknown> = {}) => flowOrderJson({ flowUsed: 360
 async function open(card: Record<string, unknown>, first = <FlowInfoScreen />) {
   const { services, api } = await createTestServices();
   api.route('mop/wx/card/index', () => cardIndexJson({}, cardJson(card)));
-  await services.get(FlowBloc).add(new FlowIndexEvent());
+  await services.get(FlowBlocKey).add(new FlowIndexEvent());
   const harness = renderWithApp(first, { services });
-  return { ...harness, api, flow: services.get(FlowBloc) };
+  return { ...harness, api, flow: services.get(FlowBlocKey) };
 }
 
 describe('FlowInfoScreen', () => {

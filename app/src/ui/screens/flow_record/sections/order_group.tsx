@@ -1,8 +1,8 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { FlowOrderDomain } from '@/data/source/network/models/flow_order_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PagedGroup } from '@/ui/widgets/paged/paged_group';
 import { FlowRecordItem } from '../widgets/flow_record_item';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 interface Props {
   serialNum: string | undefined;
@@ -14,7 +14,7 @@ const renderOrder = (order: FlowOrderDomain) => <FlowRecordItem order={order} />
 
 /** One tab's package orders; a failed page only ends the footer, without a toast. */
 export const _OrderGroup = function OrderGroup({ serialNum, filter }: Props) {
-  const datasource = useBloc(NetworkDatasource);
+  const datasource = useBloc(NetworkDatasourceKey);
   return (
     <PagedGroup
       fetch={(page, signal) => datasource.fetchFlowOrderList(page, serialNum, filter, signal)}

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { ConversationChangeEvent, SwitchTabEvent } from '@/states/home/home_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { userJson } from '@test/fixtures/records';
@@ -11,6 +10,7 @@ import { createTestServices } from '@test/test_services';
 import HomeScreen from '../home_screen';
 import type { HomeTabScreens } from '../home_tabs';
 import { onServiceTabOpened } from '../service_tab';
+import { HomeBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -54,7 +54,7 @@ async function open({ remembered = true } = {}) {
   }
   const harness = renderWithApp(<HomeScreen tabs={tabs} />, { services });
   await act(async () => {});
-  return { ...harness, api, platform, home: services.get(HomeBloc) };
+  return { ...harness, api, platform, home: services.get(HomeBlocKey) };
 }
 
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
@@ -82,7 +82,7 @@ describe('HomeScreen', () => {
 
   it('opens on the tab the container holds and marks it selected', async () => {
     const { services } = await createTestServices();
-    await services.get(HomeBloc).add(new SwitchTabEvent(3));
+    await services.get(HomeBlocKey).add(new SwitchTabEvent(3));
     renderWithApp(<HomeScreen tabs={tabs} />, { services });
     expect(screen.getByText('mine 0')).toBeOnTheScreen();
     expect(tab('我的')).toBeSelected();

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { yuanText } from '@/domain/money';
-import { InviteBloc } from '@/states/invite/invite_bloc';
 import { InviteIndexSelector } from '@/states/invite/invite_selector';
 import { AppText } from '@/ui/widgets/app_text';
+import { InviteBlocKey } from '@/states/container_keys';
 
 /** The totals card: earned and withdrawn, "--" until a summary has arrived. */
 export const _BrokerSummary = function BrokerSummary() {
-  const invite = useBloc(InviteBloc);
+  const invite = useBloc(InviteBlocKey);
   const summary = useBlocSelector(invite, InviteIndexSelector);
   return (
     <View style={styles.card}>

@@ -5,13 +5,13 @@ import { AppConstants } from '@/configs/app_constants';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { fixed2, yuanText } from '@/domain/money';
 import type { InviteOrderDomain } from '@/data/source/network/models/invite_order_domain';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { CurrentUserSelector } from '@/states/home/home_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { InputItem } from '@/ui/widgets/input_item';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { HomeBlocKey } from '@/states/container_keys';
 
 const WECHAT_GLYPH = 58928;
 
@@ -27,7 +27,7 @@ interface Props {
  * one of the same order would be refused as done and hide the first's result.
  */
 export function InviteWithdraw({ order, onCommit }: Props) {
-  const home = useBloc(HomeBloc);
+  const home = useBloc(HomeBlocKey);
   const user = useBlocSelector(home, CurrentUserSelector);
   const { bottom } = useSafeAreaInsets();
   const { run, busy } = useSingleFlight();

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import MineInfoScreen from '../mine_info_screen';
+import { HomeBlocKey } from '@/states/container_keys';
 
 const LOGIN = 'ams/auth/login/mobile';
 const INDEX = 'mop/wx/card/index';
@@ -42,7 +42,7 @@ async function open(user: Record<string, unknown> = byId(10001)) {
     return id ? byId(Number(id)) : user;
   });
   api.route(INDEX, () => cardIndexJson());
-  await services.get(HomeBloc).add(
+  await services.get(HomeBlocKey).add(
     new MobileLoginEvent('13800138000', '1234', undefined, {
       onSuccess: () => undefined,
       onError: () => undefined,

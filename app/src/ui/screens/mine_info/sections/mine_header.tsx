@@ -6,19 +6,19 @@ import { colors } from '@/app/theme';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { CurrentUserSelector } from '@/states/home/home_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { switchAccount } from '../types/switch_account';
 import { _AccountSwitch } from './account_switch';
+import { HomeBlocKey } from '@/states/container_keys';
 
 const SWAP_GLYPH = 58905;
 const AVATAR = 60;
 
 /** The signed-in user's avatar and nickname, and the switch between the accounts of the same mobile. */
 export const _MineHeader = function MineHeader() {
-  const home = useBloc(HomeBloc);
+  const home = useBloc(HomeBlocKey);
   const user = useBlocSelector(home, CurrentUserSelector);
   const services = useContext(ServicesContext);
   const router = useRouter();

@@ -2,11 +2,10 @@ import type { AppServices } from '@/core/registry/app_services';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { WechatUserDomain } from '@/data/source/network/models/wechat_user_domain';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import { loginMessaging, logoutMessaging } from '@/ui/widgets/session/messaging_session';
+import { FlowBlocKey, HomeBlocKey } from '@/states/container_keys';
 
 /**
  * Signs in to another account of the same mobile: the messaging session and
@@ -28,7 +27,7 @@ export function switchAccount(
   // The ended token still vouches for the sign-in with the other account of its mobile.
   const voucher = local.getAuthToken();
   local.clearAuthToken();
-  void services.get(HomeBloc).add(
+  void services.get(HomeBlocKey).add(
     new MobileLoginEvent(
       mobile,
       undefined,
@@ -36,7 +35,7 @@ export function switchAccount(
       {
         onSuccess: (user) => {
           loginMessaging(services, user, loggedOut);
-          void services.get(FlowBloc).add(new FlowIndexEvent({ showLoading: true }));
+          void services.get(FlowBlocKey).add(new FlowIndexEvent({ showLoading: true }));
         },
         onError: (text) => services.get(LoadingOverlay).toast(text),
       },

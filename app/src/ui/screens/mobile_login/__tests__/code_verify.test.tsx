@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _CodeVerify } from '../sections/code_verify';
+import { HomeBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -64,7 +64,7 @@ describe('_CodeVerify', () => {
     expect([query?.get('mobile'), query?.get('validCode')]).toEqual(['13800138000', '2468']);
     expect(query?.get('userId')).toBeFalsy();
     expect(overlay.state.kind).toBe('hidden');
-    expect(services.get(HomeBloc).state.currentUser?.userId).toBe(10001);
+    expect(services.get(HomeBlocKey).state.currentUser?.userId).toBe(10001);
   });
 
   it('a refused code shows the error, stays, and a corrected code signs in', async () => {

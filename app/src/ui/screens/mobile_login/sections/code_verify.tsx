@@ -5,10 +5,8 @@ import { colors } from '@/app/theme';
 import { AppConstants } from '@/configs/app_constants';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { HomeScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent } from '@/states/home/home_event';
 import { LoginBackground } from '@/ui/widgets/login_background';
 import { AppText } from '@/ui/widgets/app_text';
@@ -16,6 +14,8 @@ import { CountDown } from '@/ui/widgets/count_down';
 import { VerificationBox } from '@/ui/widgets/verification_box';
 import { maskedMobile } from '../mobile_number';
 import { LoginPanel } from '../widgets/login_panel';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { HomeBlocKey } from '@/states/container_keys';
 
 const BACK = { code: 58932, font: 'IconMonochrome' } as const;
 const CELL_BORDER = '#D5DAE1';
@@ -24,8 +24,8 @@ const CELL_BORDER = '#D5DAE1';
 export const _CodeVerify = function CodeVerify({ mobile }: { mobile: string }) {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const network = useBloc(NetworkDatasource);
-  const home = useBloc(HomeBloc);
+  const network = useBloc(NetworkDatasourceKey);
+  const home = useBloc(HomeBlocKey);
   // The first sign-in that succeeds leaves; a superseded one's late answer must not navigate again.
   const signedIn = useRef(false);
 

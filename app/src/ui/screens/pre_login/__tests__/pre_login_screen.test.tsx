@@ -4,11 +4,11 @@ import { PluginError } from '@/plugin/types';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { parseJson } from '@/core/network/json/lossless_json';
 import { CardIndexDomain } from '@/data/source/network/models/card_index_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { cardIndexJson, userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import PreLoginScreen from '../pre_login_screen';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 let overlay: LoadingOverlay;
 
@@ -89,7 +89,7 @@ describe('PreLoginScreen', () => {
           }),
       );
       const { router } = await open(services);
-      const { session } = services.get(NetworkDatasource);
+      const { session } = services.get(NetworkDatasourceKey);
       return {
         router,
         api,

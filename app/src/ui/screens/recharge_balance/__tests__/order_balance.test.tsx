@@ -2,7 +2,6 @@ import { LoadingOverlay } from '@/app/overlay/overlay';
 import { View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { awaited, until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { faceJson } from '@test/fixtures/records';
@@ -23,6 +22,7 @@ import {
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderBalance } from '../sections/order_balance';
+import { BalanceBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -182,7 +182,7 @@ describe('the payment app answers', () => {
       const { api, services, result } = await payAndAnswer(answer);
       expect(await awaited(result)).toBe(true);
       expect(api.calls('mop/wx/payment/order/check').map((q) => q.get('businessNo'))).toEqual(['B1']);
-      expect(services.get(BalanceBloc).state.accountBalance).toBe(178.5);
+      expect(services.get(BalanceBlocKey).state.accountBalance).toBe(178.5);
       expect(shownToast(overlay)).toBe('支付成功');
     },
   );
@@ -222,7 +222,7 @@ describe('the payment app answers', () => {
     await until(() => expect(shownToast(overlay)).toBe(text));
     await ready();
     expect(checkout.settled).not.toHaveBeenCalled();
-    expect(checkout.services.get(BalanceBloc).state.accountBalance).toBe(0);
+    expect(checkout.services.get(BalanceBlocKey).state.accountBalance).toBe(0);
   });
 
   it('ignores an answer that arrives after the sheet was closed', async () => {

@@ -2,9 +2,7 @@ import { View } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { RechargeBalanceScreenRoute } from '@/routes/app_route';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceIndexEvent } from '@/states/balance/balance_event';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { awaited, found, until } from '@test/act_waits';
 import { ApiRefusal } from '@test/fakes/fake_api';
@@ -12,6 +10,7 @@ import { cardIndexJson, cardJson, faceJson, packageJson } from '@test/fixtures/r
 import { paymentCheckOf, WX_PAY } from '@test/payment_harness';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
+import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -79,7 +78,7 @@ async function openScreen({ faces = FACES, prestore = false } = {}) {
       cardJson({ serialNum: CURRENT_CARD, enablePrestore: prestore, minPrestoreAmount: prestore ? 50 : 0 }),
     ),
   );
-  await services.get(FlowBloc).add(new FlowIndexEvent());
+  await services.get(FlowBlocKey).add(new FlowIndexEvent());
   api.route('mop/wx/face/index', () => ({ flowPackages: PACKAGES, rechargeFaceList: faces }));
   api.route('mop/ad/payment/mode', () => ({
     preferMode: 'WX_APP',
@@ -183,7 +182,7 @@ describe('offers', () => {
   it('never shows offers left from an earlier load', async () => {
     const { services, api } = await createTestServices();
     api.route('mop/wx/face/index', () => ({ flowPackages: PACKAGES, rechargeFaceList: FACES }));
-    await services.get(BalanceBloc).add(new BalanceIndexEvent('89860000000000000099'));
+    await services.get(BalanceBlocKey).add(new BalanceIndexEvent('89860000000000000099'));
     api.route('mop/wx/face/index', () => {
       throw new ApiRefusal('维护中');
     });
@@ -258,7 +257,7 @@ describe('leaving', () => {
     fireEvent.press(await found(() => screen.getByRole('button', { name: '继续参与' })));
     await act(async () => {});
     expect(pageOpen(harness.router)).toBe(true);
-    expect(harness.services.get(BalanceBloc).state.accountBalance).toBe(80);
+    expect(harness.services.get(BalanceBlocKey).state.accountBalance).toBe(80);
   });
 
   it('"忍痛放弃" gives up for the current card and leaves without asking again', async () => {

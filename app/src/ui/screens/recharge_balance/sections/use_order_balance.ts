@@ -3,11 +3,11 @@ import { useBloc } from '@/core/bloc/use_bloc';
 import { PayMode } from '@/data/source/network/models/codes';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
 import type { RechargeFaceDomain } from '@/data/source/network/models/recharge_face_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { ALIPAY_CHECKED, CHECK, type PayVerdict, settle } from '@/ui/widgets/checkout/pay_verdict';
 import { usePaymentHandOver } from '@/ui/widgets/checkout/use_payment_hand_over';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { BalanceBlocKey } from '@/states/container_keys';
 
 /** The rows a top-up offers, in this order; the balance never pays for itself. */
 const ROW_MODES = [PayMode.WX_APP, PayMode.ALIPAY_APP] as const;
@@ -41,8 +41,8 @@ export function useOrderBalance(
   serialNum: string | undefined,
   onPaid: () => void,
 ): OrderBalanceModel {
-  const network = useBloc(NetworkDatasource);
-  const balance = useBloc(BalanceBloc);
+  const network = useBloc(NetworkDatasourceKey);
+  const balance = useBloc(BalanceBlocKey);
   const [payMode, setPayMode] = useState(modes.preferMode);
   const rows = ROW_MODES.filter((mode) => modes.payModeList.some((m) => m.payMode === mode));
   // A top-up sends no extra data and takes every answer as its own.

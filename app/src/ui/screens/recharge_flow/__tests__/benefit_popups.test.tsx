@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { queryAllByRoleBeneath } from '@test/beneath';
 import RechargeFlowScreen from '../recharge_flow_screen';
+import { FlowBlocKey } from '@/states/container_keys';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -59,7 +59,7 @@ async function open(start: CardName) {
   // The page is drawn under the offers, out of the reader's reach while they are open.
   await screen.findByText('卡板状态：', { includeHiddenElements: true });
   await act(async () => {});
-  return { ...harness, api, bloc: services.get(FlowBloc) };
+  return { ...harness, api, bloc: services.get(FlowBlocKey) };
 }
 
 /** The offers open now, from the bottom of the stack to its top (those beneath are hidden). */

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
+import { FlowBlocKey } from '@/states/container_keys';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -17,7 +17,7 @@ const withPoster = cardJson({ serialNum: 'S1', rmdPosterImage: 'https://img.test
 async function open(card = withPoster) {
   const { services, api } = await createTestServices();
   api.route('mop/wx/card/index', () => cardIndexJson({}, card));
-  await services.get(FlowBloc).add(new FlowIndexEvent());
+  await services.get(FlowBlocKey).add(new FlowIndexEvent());
   return renderWithApp(<_BenefitTimer />, { services });
 }
 

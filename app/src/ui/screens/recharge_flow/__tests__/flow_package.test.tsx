@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson, packageJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _FlowPackage } from '../sections/flow_package';
+import { FlowBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -62,7 +62,7 @@ async function open(card: Json, index: Json = {}, { refusedPrestore = false } = 
   if (refusedPrestore) api.local.setRefusedPreStore(SERIAL);
   api.route(INDEX, () => cardIndexJson(index, cardJson(card)));
   api.route(PAY_MODE, () => MODES);
-  await services.get(FlowBloc).add(new FlowIndexEvent());
+  await services.get(FlowBlocKey).add(new FlowIndexEvent());
   const harness = renderWithApp(<_FlowPackage />, { services });
   return { ...harness, api };
 }

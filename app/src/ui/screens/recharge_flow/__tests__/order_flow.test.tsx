@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { BalanceChangeEvent } from '@/states/balance/balance_event';
 import { CustomPackage } from '@/states/flow/custom_package';
 import { awaited, until } from '@test/act_waits';
@@ -27,6 +26,7 @@ import {
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _OrderFlow } from '../sections/order_flow';
+import { BalanceBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -91,7 +91,7 @@ async function openCheckout({
   api.route(CHECK, () => paymentCheck('PAY_SUCCESS'));
   api.route(CLOSE, () => null);
   api.route(INDEX, () => cardIndexJson({ accountBalance: 20 }));
-  await services.get(BalanceBloc).add(new BalanceChangeEvent(balance));
+  await services.get(BalanceBlocKey).add(new BalanceChangeEvent(balance));
   const flowCard = readRecord(FlowCardDomain, cardJson(card));
   const flowPackage = readRecord(FlowPackageDomain, packageJson({ available: true, ...pkg }));
   const { router } = renderWithApp(<View />, { services });

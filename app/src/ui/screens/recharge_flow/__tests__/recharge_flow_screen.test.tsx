@@ -1,7 +1,6 @@
 import { ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { parseJson } from '@/core/network/json/lossless_json';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
@@ -12,6 +11,7 @@ import { drag } from '@test/pull_gesture';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import RechargeFlowScreen from '../recharge_flow_screen';
+import { FlowBlocKey } from '@/states/container_keys';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 // Without native insets the real provider renders nothing.
@@ -145,7 +145,7 @@ describe('RechargeFlowScreen frame', () => {
     expect(screen.getByTestId('flow-app-bar')).toHaveStyle({ backgroundColor: 'rgba(74, 148, 235, 1)' });
     // A load sent from elsewhere (an account switch) fails while the page is scrolled down.
     fail = true;
-    await act(async () => services.get(FlowBloc).add(new FlowIndexEvent()));
+    await act(async () => services.get(FlowBlocKey).add(new FlowIndexEvent()));
     expect(await screen.findByText('网络连接断开')).toBeOnTheScreen();
     expect(screen.getByTestId('flow-app-bar')).toHaveStyle(clear);
     fail = false;

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
+import { FlowBlocKey } from '@/states/container_keys';
 import { getByRoleBeneath } from '@test/beneath';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
@@ -29,7 +29,7 @@ async function open(posterReply: () => unknown = () => poster) {
   const { services, api, platform } = await createTestServices();
   api.route('mop/wx/card/index', () => cardIndexJson({}, card));
   api.route(POSTER, posterReply);
-  await services.get(FlowBloc).add(new FlowIndexEvent());
+  await services.get(FlowBlocKey).add(new FlowIndexEvent());
   const harness = renderWithApp(<_BenefitTimer />, { services });
   return { ...harness, api, wechat: platform.wechat };
 }

@@ -8,7 +8,6 @@ import { AppImages } from '@/configs/app_images';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { StringX } from '@/core/extensions/string_x';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useEntry } from '@/routes/entry_context';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
@@ -16,6 +15,7 @@ import { PlatformAdaptersToken } from '@/platform/platform_adapters';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { startAuthentication } from './start_authentication';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 /** background_auth.png is 1125 × 660. */
 const PICTURE_RATIO = 660 / 1125;
@@ -31,7 +31,7 @@ export function openAuthCard(router: RootRouter, card: FlowCardDomain): Promise<
  */
 export function AuthCard({ card }: { card: FlowCardDomain }) {
   const router = useRouter();
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const { wechat } = useBloc(PlatformAdaptersToken);
   const overlay = useService(LoadingOverlay);
   const { close } = useEntry();

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
 import {
   BENEFIT_COUNTDOWN_MS,
@@ -15,6 +13,8 @@ import {
 } from '../types/benefit_countdown';
 import { BenefitPackage } from '../widgets/benefit_package';
 import { showShareDialog } from './share_dialog';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /**
  * The half-hour share offer in the app bar. The countdown lives as long as the
@@ -23,8 +23,8 @@ import { showShareDialog } from './share_dialog';
 export const _BenefitTimer = function BenefitTimer() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const network = useBloc(NetworkDatasource);
-  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const network = useBloc(NetworkDatasourceKey);
+  const card = useBlocSelector(useBloc(FlowBlocKey), FlowCardSelector);
   const [left, setLeft] = useState(BENEFIT_COUNTDOWN_MS);
 
   const timer = useRef<ReturnType<typeof setInterval>>(undefined);

@@ -5,13 +5,13 @@ import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { showMyBottomSheet } from '@/core/extensions/show_my_bottom_sheet';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { CardIndexSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { CardList } from '../widgets/card_list';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const ARROW_GLYPH = 59002;
 
@@ -19,7 +19,7 @@ const ARROW_GLYPH = 59002;
 export const _CardSelector = function CardSelector() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const index = useBlocSelector(bloc, CardIndexSelector);
   const open = () => {
     if (index === undefined || index.cardList.length === 0) {

@@ -2,20 +2,20 @@ import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
 import { openAuthCard } from '../auth_card/auth_card';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { cardStatusView, STATUS_GREY } from '../types/card_status_view';
 import { StatusTooltip } from '../widgets/status_tooltip';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const INFO_GLYPH = 59003;
 
 /** "卡板状态：" and the card's status, which may lead to authentication or explain a shut-down. */
 export const _CardStatus = function CardStatus() {
   const router = useRouter();
-  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const card = useBlocSelector(useBloc(FlowBlocKey), FlowCardSelector);
   const status = cardStatusView(card);
   const text = (
     <AppText style={[styles.status, { color: status.color }]} testID="card-status">

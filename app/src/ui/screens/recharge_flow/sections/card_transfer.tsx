@@ -3,11 +3,11 @@ import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { showMyDialog } from '@/core/extensions/show_my_dialog';
 import { displayText } from '@/core/network/app_error';
 import type { CardExchangeDomain } from '@/data/source/network/models/card_exchange_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { GuideBanner } from '../widgets/guide_banner';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /** The success mark of a toast without words. */
 export const SUCCESS_MARK = '✓';
@@ -16,8 +16,8 @@ export const SUCCESS_MARK = '✓';
 export const _CardTransfer = function CardTransfer({ exchange }: { exchange: CardExchangeDomain }) {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const network = useBloc(NetworkDatasource);
-  const bloc = useBloc(FlowBloc);
+  const network = useBloc(NetworkDatasourceKey);
+  const bloc = useBloc(FlowBlocKey);
 
   const transfer = async () => {
     // The banner is only chosen for a record naming this card as its new card.

@@ -1,10 +1,10 @@
 import { useBloc } from '@/core/bloc/use_bloc';
 import { ActivityProductScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { showImagePopup } from '../widgets/image_popup';
 import { useCardPopup } from './use_card_popup';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /**
  * The activity of a newly shown card. It follows the top-up offer in the
@@ -12,7 +12,7 @@ import { useCardPopup } from './use_card_popup';
  */
 export const _FlowActivity = function FlowActivity() {
   const router = useRouter();
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   useCardPopup((card) => {
     const activity = card?.activityProduct;
     if (!card || !activity) return;

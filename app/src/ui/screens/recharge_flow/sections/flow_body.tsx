@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
 import type { RefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { RefreshScrollView } from '@/ui/widgets/refresh_list/refresh_scroll_view';
@@ -12,6 +11,7 @@ import { _FlowActivity } from './flow_activity';
 import { _FlowInfo } from './flow_info';
 import { _FlowPackage } from './flow_package';
 import { _FlowTip } from './flow_tip';
+import { FlowBlocKey } from '@/states/container_keys';
 
 interface Props {
   controller: RefreshController;
@@ -25,7 +25,7 @@ interface Props {
  * the bind guide are shown.
  */
 export const _FlowBody = memo(function FlowBody({ controller, onRefresh, onScroll }: Props) {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const index = useBlocSelector(bloc, CardIndexSelector);
   // Figures kept from the last start show alone: packages, offers and popups wait for fresh ones.
   const kept = useBlocSelector(bloc, KeptFiguresSelector);

@@ -2,14 +2,14 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppImages } from '@/configs/app_images';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { AppText } from '@/ui/widgets/app_text';
 import { RetryButton } from '@/ui/widgets/retry_button';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /** The page after a failed load: a picture, the message and the retry. */
 export const _FlowError = function FlowError() {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   return (
     <View style={styles.page}>
       <Image source={AppImages.backgroundDisconnect} style={styles.picture} resizeMode="contain" />

@@ -1,14 +1,12 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
 import { FlowInfoScreenRoute, FlowRecordScreenRoute, RechargeBalanceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { AccountBalanceSelector } from '@/states/balance/balance_selector';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector, FlowCardSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
@@ -19,8 +17,11 @@ import { PeriodSwitch } from '../widgets/period_switch';
 import { _CardSelector } from './card_selector';
 import { _CardStatus } from './card_status';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 const COPY_GLYPH = 58921;
+/** The card spans the window less the page's 16-point sides and its own. */
+const PAGER_INSET = 4 * 16;
 /** Beside figures kept from the last start, until the fresh ones replace them. */
 export const REFRESHING = '更新中…';
 
@@ -28,14 +29,15 @@ export const REFRESHING = '更新中…';
 export const _FlowInfo = function FlowInfo() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
-  const flow = useBloc(FlowBloc);
+  const flow = useBloc(FlowBlocKey);
   const card = useBlocSelector(flow, FlowCardSelector);
   const kept = useBlocSelector(flow, KeptFiguresSelector);
   const index = useBlocSelector(flow, CardIndexSelector);
-  const liveBalance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  const liveBalance = useBlocSelector(useBloc(BalanceBlocKey), AccountBalanceSelector);
   // Kept figures bring their own balance; the balance container only ever holds a fresh one.
   const balance = kept && index ? index.accountBalance : liveBalance;
   const [page, setPage] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
 
   const open = (figure: FlowFigure) => {
     if (figure.target === 'flowInfo') void router.push(FlowInfoScreenRoute());
@@ -75,7 +77,13 @@ export const _FlowInfo = function FlowInfo() {
           </Tappable>
         ) : null}
       </View>
-      <FigurePager pages={flowFigurePages(card, balance)} index={page} onIndexChange={setPage} onTap={open} />
+      <FigurePager
+        pages={flowFigurePages(card, balance)}
+        index={page}
+        onIndexChange={setPage}
+        onTap={open}
+        initialWidth={windowWidth - PAGER_INSET}
+      />
       <View style={styles.footer}>
         <View style={styles.half}>
           <_CardStatus />

@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowPackageSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { PackageCustom } from '../widgets/package_custom';
@@ -10,10 +9,11 @@ import { PackageItem } from '../widgets/package_item';
 import { _PackagePending } from './package_pending';
 import { usePackagePurchase } from './package_purchase';
 import { _PackageTabs } from './package_tabs';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /** The packages of the open tab, and the way into buying one. */
 export const _FlowPackage = function FlowPackage() {
-  const packages = useBlocSelector(useBloc(FlowBloc), FlowPackageSelector);
+  const packages = useBlocSelector(useBloc(FlowBlocKey), FlowPackageSelector);
   const { buy, buyCustom } = usePackagePurchase();
   return (
     <View style={styles.section}>

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconColor } from '@/ui/widgets/icon_font';
 import { TipItem } from '../widgets/tip_item';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const TIP_GLYPH = 59001;
 
 /** "温馨提示" and the server's recharge tips, in their order. */
 export const _FlowTip = function FlowTip() {
-  const index = useBlocSelector(useBloc(FlowBloc), CardIndexSelector);
+  const index = useBlocSelector(useBloc(FlowBlocKey), CardIndexSelector);
   return (
     <View style={styles.card}>
       <View style={styles.heading}>

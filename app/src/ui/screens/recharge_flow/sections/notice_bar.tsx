@@ -3,19 +3,19 @@ import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { MarqueeText } from '../widgets/marquee_text';
 import { showNoticeDialog } from '../widgets/notice_dialog';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const NOTICE_GLYPH = 59001;
 
 /** The bar's title: the product mark, or the first system notice scrolling by. */
 export const _NoticeBar = function NoticeBar() {
   const router = useRouter();
-  const index = useBlocSelector(useBloc(FlowBloc), CardIndexSelector);
+  const index = useBlocSelector(useBloc(FlowBlocKey), CardIndexSelector);
   const notice = index?.systemNotices[0];
   if (notice === undefined) {
     return (

@@ -3,11 +3,11 @@ import { Tappable } from '@/ui/widgets/tappable';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { FlowRecordScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { CardIndexSelector } from '@/states/flow/flow_selector';
 import { openAuthCard } from '../auth_card/auth_card';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const ORANGE = '#FF7020';
 const NOTICE_GLYPH = 59001;
@@ -16,7 +16,7 @@ const ARROW_GLYPH = 58913;
 /** An order still on its way: it waits for authentication, or for the charge to finish. */
 export const _PackagePending = function PackagePending() {
   const router = useRouter();
-  const index = useBlocSelector(useBloc(FlowBloc), CardIndexSelector);
+  const index = useBlocSelector(useBloc(FlowBlocKey), CardIndexSelector);
   const card = index?.flowCardDomain;
   if (!index?.haveOnWayOrder || !card) return null;
   const text = card.realNameAuth ? '订单即将生效...完成前请勿插拔卡' : '请完成实名认证后开始使用';

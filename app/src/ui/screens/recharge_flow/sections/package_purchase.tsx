@@ -7,17 +7,16 @@ import { LocalDataSource } from '@/data/source/local/local_datasource';
 import { CardType } from '@/data/source/network/models/codes';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { ActivityProductScreenRoute, RechargeBalanceScreenRoute, type AppRoute } from '@/routes/app_route';
 import { useEntry, useInStack } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import type { CustomPackage } from '@/states/flow/custom_package';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { orderSheetTitle } from '../widgets/package_look';
 import { _OrderFlow } from './order_flow';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 /** How long the pay modes may take before the wait indicator shows. */
 const SLOW_MS = 300;
@@ -50,10 +49,10 @@ export function usePackagePurchase() {
   const router = useRouter();
   const { id } = useEntry();
   const inStack = useInStack();
-  const flow = useBloc(FlowBloc);
-  const balance = useBloc(BalanceBloc);
+  const flow = useBloc(FlowBlocKey);
+  const balance = useBloc(BalanceBlocKey);
   const local = useBloc(LocalDataSource);
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const { run } = useSingleFlight();
 
   const guarded = async (work: () => Promise<void>) => {

@@ -2,11 +2,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { SwitchPackageTabEvent } from '@/states/flow/flow_event';
 import { PackageTabIndexSelector } from '@/states/flow/flow_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { IconColor } from '@/ui/widgets/icon_font';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const TABS = ['本期套餐', '下期套餐'] as const;
 const TAB_GLYPH = 58883;
@@ -14,7 +14,7 @@ const SELECTED = '#4C94EA';
 
 /** "本期套餐" / "下期套餐": the open tab lives in the container, so it survives reloads. */
 export const _PackageTabs = function PackageTabs() {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const index = useBlocSelector(bloc, PackageTabIndexSelector);
   return (
     <View style={styles.row}>

@@ -7,12 +7,12 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { PosterGenerateDomain } from '@/data/source/network/models/poster_generate_domain';
 import type { RootRouter } from '@/routes/root_router';
 import { useRouter } from '@/routes/router_context';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowCardSelector } from '@/states/flow/flow_selector';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { FittedImage } from '../widgets/fitted_image';
 import { showShareSheet } from './share_sheet';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { FlowBlocKey } from '@/states/container_keys';
 
 const SHARE_GLYPH = 59010;
 /** Posters are drawn for a phone screen, 750 by 1334. */
@@ -22,7 +22,7 @@ const POSTER_RATIO = 1334 / 750;
 export const _ShareInvite = function ShareInvite({ poster }: { poster: PosterGenerateDomain }) {
   const router = useRouter();
   const { width } = useWindowDimensions();
-  const card = useBlocSelector(useBloc(FlowBloc), FlowCardSelector);
+  const card = useBlocSelector(useBloc(FlowBlocKey), FlowCardSelector);
   const image = card?.rmdPosterImage ?? '';
 
   useEffect(() => {

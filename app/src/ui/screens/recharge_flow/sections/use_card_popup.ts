@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { isNewCardLoaded } from '../types/card_switch';
+import { FlowBlocKey } from '@/states/container_keys';
 
 /**
  * Runs `check` with the current card once the section is shown, and again
@@ -10,7 +10,7 @@ import { isNewCardLoaded } from '../types/card_switch';
  * sections keep the order they subscribed in: a later one opens above.
  */
 export function useCardPopup(check: (card: FlowCardDomain | undefined) => void): void {
-  const bloc = useBloc(FlowBloc);
+  const bloc = useBloc(FlowBlocKey);
   const latest = useRef(check);
   latest.current = check;
   useEffect(() => {

@@ -8,14 +8,13 @@ import { PayMode } from '@/data/source/network/models/codes';
 import type { FlowCardDomain } from '@/data/source/network/models/flow_card_domain';
 import type { FlowPackageDomain } from '@/data/source/network/models/flow_package_domain';
 import type { ModeQueryDomain } from '@/data/source/network/models/mode_query_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
-import { BalanceBloc } from '@/states/balance/balance_bloc';
 import { AccountBalanceSelector } from '@/states/balance/balance_selector';
 import type { CustomPackage } from '@/states/flow/custom_package';
-import { FlowBloc } from '@/states/flow/flow_bloc';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { ALIPAY_CHECKED, CHECK, type PayVerdict, settle } from '@/ui/widgets/checkout/pay_verdict';
 import { usePaymentHandOver } from '@/ui/widgets/checkout/use_payment_hand_over';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { BalanceBlocKey, FlowBlocKey } from '@/states/container_keys';
 
 const ALIPAY_CANCELLED = '6001';
 
@@ -40,9 +39,9 @@ export interface OrderFlowInput {
  * payment is settled, so a second tap never charges twice.
  */
 export function useOrderFlow({ card, pkg, modes, custom, onPaid }: OrderFlowInput) {
-  const network = useBloc(NetworkDatasource);
-  const flow = useBloc(FlowBloc);
-  const balance = useBlocSelector(useBloc(BalanceBloc), AccountBalanceSelector);
+  const network = useBloc(NetworkDatasourceKey);
+  const flow = useBloc(FlowBlocKey);
+  const balance = useBlocSelector(useBloc(BalanceBlocKey), AccountBalanceSelector);
   // A custom package is priced by its formula alone, so no coupon is spent on it.
   const coupons = useMemo(
     () => (pkg.enableCustom ? [] : activityCoupons(card, pkg, new Date())),

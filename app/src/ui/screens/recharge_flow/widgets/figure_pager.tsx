@@ -18,6 +18,8 @@ interface Props {
   index: number;
   onIndexChange: (index: number) => void;
   onTap: (figure: FlowFigure) => void;
+  /** The width expected before the first layout, so the figures show in the first frame. */
+  initialWidth?: number;
 }
 
 export const PAGER_HEIGHT = 80;
@@ -26,9 +28,10 @@ export const PAGER_HEIGHT = 80;
  * The figure pages side by side in a paging scroll view. It follows `index`
  * and reports the page a swipe (on the web, a drag) settles on.
  */
-export function FigurePager({ pages, index, onIndexChange, onTap }: Props) {
+export function FigurePager({ pages, index, onIndexChange, onTap, initialWidth = 0 }: Props) {
   const ref = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Pages zero wide until the layout reports in would keep the figures from the first frames.
+  const [width, setWidth] = useState(initialWidth);
   const offset = useRef(0);
 
   useEffect(() => {

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
-import { MarketBloc } from '@/states/market/market_bloc';
 import { BannerListSelector } from '@/states/market/market_selector';
 import { ImagePager } from '@/ui/widgets/image_pager';
 import { PagerDots } from '../widgets/pager_dots';
+import { MarketBlocKey } from '@/states/container_keys';
 
 const AUTO_PLAY_MS = 4000;
 const MARGIN = 16;
@@ -13,7 +13,7 @@ export const bannerHeight = (screenWidth: number) => (screenWidth / 75) * 28;
 
 /** The banners of the newest page, turning by themselves; they do not react to taps. */
 export const _MarketBanner = function MarketBanner() {
-  const market = useBloc(MarketBloc);
+  const market = useBloc(MarketBlocKey);
   const banners = useBlocSelector(market, BannerListSelector);
   const { width } = useWindowDimensions();
   const height = bannerHeight(width);

@@ -4,7 +4,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
 import { SaleProductScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { MarketBloc } from '@/states/market/market_bloc';
 import { LoadMoreEvent, RefreshIndexEvent } from '@/states/market/market_event';
 import { useMarketStatusListener } from '@/states/market/market_listener';
 import { MarketStateSelector } from '@/states/market/market_selector';
@@ -13,6 +12,7 @@ import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { useRefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { footerResult } from '../types/footer_result';
 import { ProductItem } from '../widgets/product_item';
+import { MarketBlocKey } from '@/states/container_keys';
 
 interface Props {
   listHeader: ReactElement;
@@ -23,7 +23,7 @@ const keyOf = (product: MarketProductDomain) => product.saleCode;
 
 /** The refreshable two-column grid of products, under the banner and the sticky sort bar. */
 export const _MarketProduct = function MarketProduct({ listHeader, stickyHeader }: Props) {
-  const market = useBloc(MarketBloc);
+  const market = useBloc(MarketBlocKey);
   const { saleProducts } = useBlocSelector(market, MarketStateSelector);
   const controller = useRefreshController();
   const router = useRouter();

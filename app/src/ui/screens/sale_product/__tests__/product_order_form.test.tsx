@@ -6,12 +6,12 @@ import {
   type Payload,
 } from '@/data/source/network/models/__fixtures__/record_payloads';
 import { saleProductJson, skuJson } from '@/states/market/__fixtures__/market_payloads';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { serveCertAuth } from '@test/cert_server';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import SaleProductScreen from '../sale_product_screen';
+import { ProductBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -76,7 +76,7 @@ async function openForm(skus: Payload[] = [NONE, CERT_ID, CERT]) {
   await waitFor(() => expect(button('立即购买')).toBeEnabled());
   fireEvent.press(button('立即购买'));
   await screen.findByRole('button', { name: '请选择收件地区' });
-  return { ...harness, api, platform, bloc: services.get(ProductBloc) };
+  return { ...harness, api, platform, bloc: services.get(ProductBlocKey) };
 }
 
 async function chooseRegion(...labels: string[]) {

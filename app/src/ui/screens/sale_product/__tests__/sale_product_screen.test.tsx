@@ -4,9 +4,9 @@ import { productShareLink } from '@/data/source/network/web_addresses';
 import { saleProductJson, skuJson } from '@/states/market/__fixtures__/market_payloads';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { FetchProductEvent } from '@/states/product/product_event';
 import SaleProductScreen from '../sale_product_screen';
+import { ProductBlocKey } from '@/states/container_keys';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -125,7 +125,7 @@ describe('SaleProductScreen footer', () => {
   it('shows the product of the last visit until this one arrives, but does not let it be ordered', async () => {
     const { services, api } = await createTestServices();
     api.route('mop/ad/product/sale/A', () => saleProductJson('A'));
-    await services.get(ProductBloc).add(new FetchProductEvent('A'));
+    await services.get(ProductBlocKey).add(new FetchProductEvent('A'));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     api.route('mop/ad/product/sale/B', async () => {

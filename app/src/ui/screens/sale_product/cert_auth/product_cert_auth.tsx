@@ -6,14 +6,14 @@ import { AppBar } from '@/configs/app_constants';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { certUploadDir } from '@/domain/object_key';
 import { displayText } from '@/core/network/app_error';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { useEntry } from '@/routes/entry_context';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { PrimaryButton } from '@/ui/widgets/buttons';
 import { useOssCredentials } from './sections/use_oss_credentials';
 import { CERT_ITEMS, type CertPhoto } from './types/cert_items';
 import { CertAuthItem } from './widgets/cert_auth_item';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /**
  * "身份验证": the two sides of the ID card and the holder's face go to object storage, then
@@ -21,8 +21,8 @@ import { useSingleFlight } from '@/ui/widgets/use_single_flight';
  */
 export function ProductCertAuth() {
   const loading = useService(LoadingOverlay);
-  const network = useBloc(NetworkDatasource);
-  const product = useBloc(ProductBloc);
+  const network = useBloc(NetworkDatasourceKey);
+  const product = useBloc(ProductBlocKey);
   const { close } = useEntry();
   const { bottom } = useSafeAreaInsets();
   useOssCredentials();

@@ -5,7 +5,6 @@ import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { validateCertId, validateCertName } from '@/domain/validators';
 import { useRouter } from '@/routes/router_context';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import type { InputForm } from '@/states/product/input_form';
 import { openProductCertAuth } from '../cert_auth/open_product_cert_auth';
@@ -15,12 +14,13 @@ import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { InputItem } from '@/ui/widgets/input_item';
 import { TextController } from '@/ui/widgets/text_controller';
 import { _FormInputRow } from './form_input_row';
+import { ProductBlocKey } from '@/states/container_keys';
 
 const LINK_GLYPH = 58913;
 
 /** "CERT": the holder is proved by photos; name and ID number come back from the identity page. */
 export const _CertRows = function CertRows({ form }: { form: InputForm }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const router = useRouter();
   const [name] = useState(() => new TextController());
   const [id] = useState(() => new TextController());

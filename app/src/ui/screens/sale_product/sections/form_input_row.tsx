@@ -1,11 +1,11 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import type { InputForm } from '@/states/product/input_form';
 import { FieldItem } from '@/ui/widgets/field_item';
 import { InputItem } from '@/ui/widgets/input_item';
+import { ProductBlocKey } from '@/states/container_keys';
 
 type TextKey = {
   [K in keyof InputForm]-?: NonNullable<InputForm[K]> extends string ? K : never;
@@ -31,7 +31,7 @@ export const _FormInputRow = function FormInputRow({
   hint,
   ...input
 }: FormInputRowProps) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   return (
     <FieldItem
       label={label}

@@ -6,7 +6,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { fixed2 } from '@/domain/money';
 import { CustomerServiceScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormSelector, SaleProductSelector, SaleSkuSelector } from '@/states/product/product_selector';
 import { AppText } from '@/ui/widgets/app_text';
 import { PrimaryButton } from '@/ui/widgets/buttons';
@@ -15,6 +14,7 @@ import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { orderTotal } from '../types/order_total';
 import { useProductOrderEntry } from './product_order_entry';
 import { useCardOrderPayment } from './use_card_order_payment';
+import { ProductBlocKey } from '@/states/container_keys';
 
 const SERVICE_GLYPH = 59013;
 
@@ -31,7 +31,7 @@ export const _ProductFooter = function ProductFooter({
   formKey: FormKey;
 }) {
   const router = useRouter();
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const product = useBlocSelector(bloc, SaleProductSelector);
   const sku = useBlocSelector(bloc, SaleSkuSelector);
   const form = useBlocSelector(bloc, InputFormSelector);

@@ -4,7 +4,6 @@ import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { fixed2 } from '@/domain/money';
 import { validateReceiverAddress, validateReceiverMobile, validateReceiverName } from '@/domain/validators';
 import { AuthType } from '@/data/source/network/models/codes';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import { InputFormSelector, SaleProductSelector, SaleSkuSelector } from '@/states/product/product_selector';
 import { AppText } from '@/ui/widgets/app_text';
@@ -16,10 +15,11 @@ import { _CertIdRows, _CertRows } from './cert_rows';
 import { _FormInputRow } from './form_input_row';
 import { _RegionRow } from './region_row';
 import { SkuHeader } from './sku_header';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /** The order form, opened prefilled with the values of the last order. */
 export const _ProductForm = function ProductForm({ formKey }: { formKey: FormKey }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const product = useBlocSelector(bloc, SaleProductSelector);
   const sku = useBlocSelector(bloc, SaleSkuSelector);
   const form = useBlocSelector(bloc, InputFormSelector);

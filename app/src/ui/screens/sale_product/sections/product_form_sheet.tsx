@@ -2,18 +2,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { VisibleChangeEvent } from '@/states/product/product_event';
 import type { FormKey } from '@/ui/widgets/form';
 import { IconMonochrome } from '@/ui/widgets/icon_font';
 import { _ProductForm } from './product_form';
 import { TouchArea } from '@/ui/widgets/touch_area';
+import { ProductBlocKey } from '@/states/container_keys';
 
 const CLOSE_GLYPH = 58911;
 
 /** The order form's sheet, at the bottom of the page above the footer, with a close button. */
 export const _ProductFormSheet = function ProductFormSheet({ formKey }: { formKey: FormKey }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   return (
     <View style={styles.sheet} testID="order-form-sheet">
       <ScrollView

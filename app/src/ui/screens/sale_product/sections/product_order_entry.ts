@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { usePopGuard } from '@/routes/entry_context';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { VisibleChangeEvent } from '@/states/product/product_event';
 import { FormVisibleSelector } from '@/states/product/product_selector';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /**
  * The order form is a sheet attached to the product page, not an entry of its own: leaving the
@@ -11,7 +11,7 @@ import { FormVisibleSelector } from '@/states/product/product_selector';
  * page stays. The close button and a confirmed payment close it the same way.
  */
 export function useProductOrderEntry() {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const visible = useBlocSelector(bloc, FormVisibleSelector);
 
   const close = () => {

@@ -1,13 +1,13 @@
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { productShareLink } from '@/data/source/network/web_addresses';
 import type { RootRouter } from '@/routes/root_router';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { SaleProductSelector } from '@/states/product/product_selector';
 import { openShareSheet, WechatShareTargets } from '@/ui/widgets/wechat_share';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /** The share targets for the product shown now; before it has loaded a tap shares nothing. */
 export const _ProductShare = function ProductShare({ close }: { close: () => void }) {
-  const product = useBlocSelector(useBloc(ProductBloc), SaleProductSelector);
+  const product = useBlocSelector(useBloc(ProductBlocKey), SaleProductSelector);
   const page = product && {
     url: productShareLink(product.saleCode),
     title: product.productTitle,

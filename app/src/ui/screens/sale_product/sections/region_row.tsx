@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc } from '@/core/bloc/use_bloc';
 import type { SaleSkuDomain } from '@/data/source/network/models/sale_sku_domain';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { InputFormEvent } from '@/states/product/product_event';
 import { AppText } from '@/ui/widgets/app_text';
 import { CascadePicker } from '@/ui/widgets/cascade_picker';
@@ -11,6 +10,7 @@ import type { CascadeItem, CascadeOption } from '@/data/source/network/models/ca
 import { FieldItem } from '@/ui/widgets/field_item';
 import { useFormField } from '@/ui/widgets/form';
 import { loadRegionTree } from '../types/region_tree';
+import { ProductBlocKey } from '@/states/container_keys';
 
 const HINT = '请选择收件地区';
 
@@ -32,7 +32,7 @@ export const _RegionRow = function RegionRow({
   sku: SaleSkuDomain;
   chosen: readonly CascadeOption[] | undefined;
 }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const [tree, setTree] = useState<CascadeItem | undefined>();
   useEffect(() => {
     let alive = true;

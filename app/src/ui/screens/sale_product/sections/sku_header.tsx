@@ -7,13 +7,13 @@ import type { SaleProductDomain } from '@/data/source/network/models/sale_produc
 import type { SaleSkuDomain } from '@/data/source/network/models/sale_sku_domain';
 import { tagChips } from '@/ui/widgets/tag_chips';
 import { ProductTags } from '@/ui/widgets/product_tag';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { ClickSkuEvent } from '@/states/product/product_event';
 import { AppText } from '@/ui/widgets/app_text';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /** The chosen SKU's picture and price, the product's tags, and one button per SKU to choose from. */
 export function SkuHeader({ product, sku }: { product: SaleProductDomain; sku: SaleSkuDomain }) {
-  const bloc = useBloc(ProductBloc);
+  const bloc = useBloc(ProductBlocKey);
   const chips = tagChips(product.saleTag);
   return (
     <View style={styles.frame}>

@@ -1,11 +1,11 @@
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { BusinessType, PayMode } from '@/data/source/network/models/codes';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { usePaymentHandOver } from '@/ui/widgets/checkout/use_payment_hand_over';
 import type { FormKey } from '@/ui/widgets/form';
 import { cardOrderApply } from '../types/card_order_apply';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
+import { ProductBlocKey } from '@/states/container_keys';
 
 /**
  * "立即支付": checks the form, creates the card order and pays it in WeChat, then asks the
@@ -13,8 +13,8 @@ import { cardOrderApply } from '../types/card_order_apply';
  */
 export function useCardOrderPayment(formKey: FormKey, closeForm: () => void) {
   const loading = useService(LoadingOverlay);
-  const network = useBloc(NetworkDatasource);
-  const bloc = useBloc(ProductBloc);
+  const network = useBloc(NetworkDatasourceKey);
+  const bloc = useBloc(ProductBlocKey);
   const handOver = usePaymentHandOver({ mark: BusinessType.ORDER_CARD, onPaid: closeForm });
 
   const order = () => {

@@ -5,7 +5,7 @@ import { colors } from '@/app/theme';
 import { useBloc, useService } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import type { ComplaintIndexDomain } from '@/data/source/network/models/complaint_index_domain';
-import { NetworkDatasource, type ComplaintForm } from '@/data/source/network/network_datasource';
+import { type ComplaintForm } from '@/data/source/network/network_datasource';
 import { useEntry } from '@/routes/entry_context';
 import { useRouter } from '@/routes/router_context';
 import { PrimaryButton } from '@/ui/widgets/buttons';
@@ -22,13 +22,14 @@ import {
 } from '../types/complaint_validators';
 import { pickAgent, pickCard, pickCategory } from '../widgets/picker_sheets';
 import { useSingleFlight } from '@/ui/widgets/use_single_flight';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 /** The complaint form over the cards and agents the server offers; one submission at a time. */
 export const _ComplaintForm = function ComplaintForm({ index }: { index: ComplaintIndexDomain }) {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const { close } = useEntry();
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const formKey = useFormKey();
   const values = useRef<ComplaintForm>({});
   const [controllers] = useState(() => ({

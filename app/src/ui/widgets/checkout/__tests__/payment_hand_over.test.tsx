@@ -6,7 +6,6 @@ import { awaited, until } from '@test/act_waits';
 import { AppError, NoAnswerError } from '@/core/network/app_error';
 import { HttpFailure } from '@/core/network/http_failure';
 import { jsonReply } from '@test/fakes/fake_transport';
-import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import {
   ALIPAY_BODY,
@@ -21,6 +20,7 @@ import { createTestServices } from '@test/test_services';
 import { CHECK as CHECKED, settle } from '../pay_verdict';
 import type { HandOverRules, PlaceOrder } from '../hand_over_rules';
 import { usePaymentHandOver } from '../use_payment_hand_over';
+import { PaymentsLeftBehindKey } from '@/states/container_keys';
 
 jest.mock('@/routes/transitions', () => jest.requireActual('@test/mocks/instant_transitions'));
 
@@ -351,7 +351,7 @@ describe('an order whose outcome the app may not learn', () => {
     const c = await open({ mode: 'ALIPAY_APP', rules: { closeOrder: undefined } });
     c.tap();
     await c.handedOver();
-    const leftBehind = c.services.get(PaymentsLeftBehind);
+    const leftBehind = c.services.get(PaymentsLeftBehindKey);
     // While the checkout waits, the answer is its own.
     expect(await leftBehind.check()).toBe(false);
     expect(checked(c.api)).toEqual([]);

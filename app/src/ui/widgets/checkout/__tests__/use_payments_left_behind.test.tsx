@@ -7,6 +7,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { PaymentsLeftBehind } from '@/states/payment/payments_left_behind';
 import { usePaymentsLeftBehind } from '../use_payments_left_behind';
+import { PaymentsLeftBehindKey } from '@/states/container_keys';
 
 const CHECK = 'mop/wx/payment/order/check';
 const INDEX = 'mop/wx/card/index';
@@ -51,7 +52,7 @@ describe('payments left behind, at start and on resume', () => {
     expect(shownToast(overlay)).toBeUndefined();
     expect(api.calls(INDEX)).toHaveLength(0);
     // A checkout that closed while WeChat had its order.
-    const leftBehind = services.get(PaymentsLeftBehind);
+    const leftBehind = services.get(PaymentsLeftBehindKey);
     leftBehind.handOver('C', true);
     leftBehind.abandoned('C');
     await resume();

@@ -4,7 +4,6 @@ import { validate, version } from 'uuid';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { DateTimeX } from '@/core/extensions/date_time_x';
 import type { AuthResultDomain } from '@/data/source/network/models/auth_result_domain';
-import { ProductBloc } from '@/states/product/product_bloc';
 import { ClickSkuEvent } from '@/states/product/product_event';
 import { awaited } from '@test/act_waits';
 import { serveCertAuth } from '@test/cert_server';
@@ -13,6 +12,7 @@ import { FakeMedia } from '@test/fakes/fake_media';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { openProductCertAuth } from '../open_product_cert_auth';
+import { ProductBlocKey } from '@/states/container_keys';
 
 let overlay: LoadingOverlay;
 
@@ -34,7 +34,7 @@ async function openCertAuth() {
   const { services, api, platform } = await createTestServices();
   overlay = services.get(LoadingOverlay);
   serveCertAuth(api);
-  await services.get(ProductBloc).add(new ClickSkuEvent('LT0001-1'));
+  await services.get(ProductBlocKey).add(new ClickSkuEvent('LT0001-1'));
   const harness = renderWithApp(<View />, { services });
   let result: Promise<AuthResultDomain | undefined> = Promise.resolve(undefined);
   act(() => {

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { useBloc } from '@/core/bloc/use_bloc';
 import { displayText } from '@/core/network/app_error';
 import type { OssTokenDomain } from '@/data/source/network/models/oss_token_domain';
-import { NetworkDatasource } from '@/data/source/network/network_datasource';
 import { PlatformAdaptersToken } from '@/platform/platform_adapters';
+import { NetworkDatasourceKey } from '@/data/source/network/network_datasource_key';
 
 /** The provider's text: the token under the storage client's own key names. */
 function credentialText(token: OssTokenDomain): string {
@@ -21,7 +21,7 @@ function credentialText(token: OssTokenDomain): string {
  * asked for again then. The secret stays in memory and is never logged.
  */
 export function useOssCredentials(): void {
-  const network = useBloc(NetworkDatasource);
+  const network = useBloc(NetworkDatasourceKey);
   const { oss } = useBloc(PlatformAdaptersToken);
   useEffect(() => {
     let pending: Promise<OssTokenDomain>;
