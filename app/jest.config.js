@@ -31,9 +31,14 @@ const app = {
 
 // Screen tests render the whole app root; a loaded machine must not turn them red.
 const testTimeout = 20000;
+// A worker that has grown past this is replaced between suites. A worker holding a larger heap
+// takes longer than Jest's half second to exit at the end of a run on a busy machine, and is
+// then killed with a warning.
+const workerIdleMemoryLimit = '350MB';
 
 module.exports = {
   testTimeout,
+  workerIdleMemoryLimit,
   // The app runs as both phones resolve it (`.ios`/`.android`, then `.native` files); the build
   // configuration is plain Node code and runs once.
   projects: [

@@ -53,6 +53,11 @@ test('the settings keep their switches, and signing out lands on the login', asy
   await expect(notification).toBeChecked();
   await page.keyboard.press('Enter');
   await expect(notification).not.toBeChecked();
+  // Space turns a switch as it does the browser's own, and does not scroll the page.
+  await page.keyboard.press(' ');
+  await expect(notification).toBeChecked();
+  await page.keyboard.press(' ');
+  await expect(notification).not.toBeChecked();
   await settled(notification);
   await shot('account_setting');
 
