@@ -42,6 +42,7 @@ describe('the simulated world and the pages', () => {
     assert.deepEqual([...new Uint8Array(await png.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
     assert.equal((await fetch(`${sb.url}/sandbox/img/avatar/..%2F..%2Fetc.png`)).status, 404);
     assert.equal((await fetch(`${sb.url}/sandbox/img/nokind/a.png`)).status, 404);
+    assert.equal((await fetch(`${sb.url}/sandbox/img/constructor/a.png`)).status, 404);
   });
 
   it('allows any origin and exposes the token header', async () => {

@@ -33,7 +33,7 @@ export async function imagePlugin(app: FastifyInstance): Promise<void> {
   app.get('/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
     const seed = file.endsWith('.png') ? file.slice(0, -4) : '';
-    if (!IMAGE_KINDS[kind] || !SEED.test(seed))
+    if (!Object.hasOwn(IMAGE_KINDS, kind) || !SEED.test(seed))
       return reply.code(404).type('text/plain').send('no such picture');
     const pic = await picture(kind, seed);
     return reply.type(pic.type).header('cache-control', 'public, max-age=86400').send(pic.body);
