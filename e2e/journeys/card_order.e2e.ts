@@ -53,6 +53,8 @@ async function takePhoto(page: Page, title: string, picture: Buffer, name: strin
   await expect(uploaded).toHaveCount(before + 1);
   const served = await shown;
   expect([served.status(), new URL(served.url()).searchParams.has('Signature')]).toEqual([200, true]);
+  // A quick upload can end while the requirements still fade out; the next tap would find two.
+  await expect(page.getByText('拍摄要求')).toHaveCount(0);
 }
 
 test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waiting to ship', async ({
@@ -74,7 +76,6 @@ test('a CERT SKU: three photos uploaded and verified, paid in WeChat, and waitin
   await expect(page.getByText('请上传身份证人像面', { exact: true }).last()).toBeVisible();
 
   await takePhoto(page, '上传身份证人像面', await jpeg(page, '#4A94EB'), 'front.jpg');
-  await expect(page.getByText('拍摄要求')).toHaveCount(0);
   // The refusal's toast may outlast the upload; the picture is of the page alone.
   await expect(page.getByText('请上传身份证人像面', { exact: true })).toHaveCount(0);
   await shot('cert_auth_one_photo');
