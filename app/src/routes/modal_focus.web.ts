@@ -45,10 +45,31 @@ export function useModalFocus(
       const back = last.current;
       focus(back && root.contains(back) ? back : (tabbables(root)[0] ?? root));
     };
-    if (!root.contains(document.activeElement)) enter();
+    // Seeking the first control in a tree not yet drawn forces a layout of it before its first
+    // frame. The modal holds the focus meanwhile and hands it on once drawn, unless it moved on.
+    let frame = 0;
+    let handOn: ReturnType<typeof setTimeout> | undefined;
+    const handOnWhenDrawn = () => {
+      if (frame !== 0 || handOn !== undefined) return;
+      frame = requestAnimationFrame(() => {
+        handOn = setTimeout(() => {
+          frame = 0;
+          handOn = undefined;
+          if (document.activeElement === root && tabbables(root).length > 0) enter();
+        });
+      });
+    };
+    if (!root.contains(document.activeElement)) {
+      const back = last.current;
+      if (back && root.contains(back)) focus(back);
+      else {
+        focus(root);
+        handOnWhenDrawn();
+      }
+    }
     // Content that arrives later (a lazy page, a loaded list) gets the focus the empty modal held.
     const late = new MutationObserver(() => {
-      if (document.activeElement === root && tabbables(root).length > 0) enter();
+      if (document.activeElement === root) handOnWhenDrawn();
     });
     late.observe(root, { childList: true, subtree: true });
     const onFocusIn = (event: FocusEvent) => {
@@ -74,6 +95,8 @@ export function useModalFocus(
     document.addEventListener('focusin', onFocusIn);
     document.addEventListener('keydown', onKeyDown, true);
     return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(handOn);
       late.disconnect();
       document.removeEventListener('focusin', onFocusIn);
       document.removeEventListener('keydown', onKeyDown, true);
