@@ -41,35 +41,36 @@ export function useModalFocus(
     const root = ref.current as HTMLElement | null;
     if (!root || !active) return;
     if (!root.hasAttribute('tabindex')) root.tabIndex = -1;
+    // Back to the control last used in it; the modal itself stood only for a control yet to come.
     const enter = () => {
       const back = last.current;
-      focus(back && root.contains(back) ? back : (tabbables(root)[0] ?? root));
+      focus(back && back !== root && root.contains(back) ? back : (tabbables(root)[0] ?? root));
     };
-    // Seeking the first control in a tree not yet drawn forces a layout of it before its first
-    // frame. The modal holds the focus meanwhile and hands it on once drawn, unless it moved on.
+    // Focusing, and seeking the first control, in a tree not yet drawn forces a layout of it
+    // before its first frame: the modal takes the focus once drawn. A modal opened over it
+    // meanwhile makes it inert and keeps the focus for itself.
+    // Until the user moves within it, the modal holds the focus itself, or not yet at all.
+    const unchosen = () => document.activeElement === root || !root.contains(document.activeElement);
     let frame = 0;
     let handOn: ReturnType<typeof setTimeout> | undefined;
-    const handOnWhenDrawn = () => {
+    const takeWhenDrawn = () => {
       if (frame !== 0 || handOn !== undefined) return;
       frame = requestAnimationFrame(() => {
         handOn = setTimeout(() => {
           frame = 0;
           handOn = undefined;
-          if (document.activeElement === root && tabbables(root).length > 0) enter();
+          if (!root.closest('[inert]') && unchosen()) enter();
         });
       });
     };
     if (!root.contains(document.activeElement)) {
       const back = last.current;
-      if (back && root.contains(back)) focus(back);
-      else {
-        focus(root);
-        handOnWhenDrawn();
-      }
+      if (back && back !== root && root.contains(back)) focus(back);
+      else takeWhenDrawn();
     }
     // Content that arrives later (a lazy page, a loaded list) gets the focus the empty modal held.
     const late = new MutationObserver(() => {
-      if (document.activeElement === root) handOnWhenDrawn();
+      if (unchosen()) takeWhenDrawn();
     });
     late.observe(root, { childList: true, subtree: true });
     const onFocusIn = (event: FocusEvent) => {
