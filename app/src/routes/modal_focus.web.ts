@@ -28,7 +28,9 @@ export function useModalFocus(
   const last = useRef<HTMLElement | null>(null);
 
   useEffect(() => {
-    opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Focus on the page itself is no opener: "giving it back" would only force a layout.
+    const now = document.activeElement;
+    opener.current = now instanceof HTMLElement && now !== document.body ? now : null;
     const root = ref.current as HTMLElement | null;
     return () => giveBack(root, opener.current);
   }, [ref]);
