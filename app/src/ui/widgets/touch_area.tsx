@@ -1,5 +1,4 @@
-import { useState } from 'react';
-import { Platform, StyleSheet, View, type Insets, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type Insets } from 'react-native';
 
 /** The smallest touch area a thumb hits reliably, in points. */
 export const MIN_TOUCH = 44;
@@ -13,33 +12,24 @@ export function touchSlop(width: number, height: number = width): Insets {
 
 /**
  * The web build has no hitSlop. Placed inside a small control (one that does not clip), this
- * transparent box reaches out around it to 44 by 44, and a tap on it is the control's own.
+ * transparent box, centred on it, reaches out to 44 by 44, and a tap on it is the control's own.
+ * Drawn by the browser alone: measuring every small control would force layouts at start.
  */
 function WebTouchArea() {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const measure = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
-  };
-  const slop = size && touchSlop(size.width, size.height);
-  return (
-    <>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none" onLayout={measure} />
-      {slop && (
-        <View
-          aria-hidden
-          testID="touch-area"
-          style={{
-            position: 'absolute',
-            top: -slop.top!,
-            bottom: -slop.bottom!,
-            left: -slop.left!,
-            right: -slop.right!,
-          }}
-        />
-      )}
-    </>
-  );
+  return <View aria-hidden testID="touch-area" style={styles.area} />;
 }
+
+const styles = StyleSheet.create({
+  area: {
+    position: 'absolute',
+    top: '50%',
+    left: '50%',
+    width: '100%',
+    height: '100%',
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    transform: [{ translateX: '-50%' }, { translateY: '-50%' }],
+  },
+});
 
 export const TouchArea = Platform.OS === 'web' ? WebTouchArea : () => null;
