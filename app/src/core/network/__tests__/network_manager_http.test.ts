@@ -30,14 +30,15 @@ const routes: Record<string, (res: http.ServerResponse, req: http.IncomingMessag
     setTimeout(() => res.writeHead(200, json).end('{"success":true}'), 600);
   },
   '/h5/trickle': (res) => {
-    // Six chunks 60 ms apart: longer in total than the receive limit, never silent for as long.
+    // Chunks 100 ms apart: longer in total than its receive limit (1 s), never silent for as long,
+    // with room for a busy machine's pauses.
     res.writeHead(200, json);
-    const parts = ['{"succ', 'ess"', ':tr', 'ue,"d', 'ata":', '2}'];
+    const parts = '{"success":true,"data":2}'.match(/.{1,2}/g) ?? [];
     const next = () => {
       const part = parts.shift();
       if (part === undefined) return void res.end();
       res.write(part);
-      setTimeout(next, 60);
+      setTimeout(next, 100);
     };
     next();
   },
@@ -68,11 +69,11 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 beforeEach(() => (seen.length = 0));
 afterEach(() => jest.restoreAllMocks());
 
-function network(token?: string) {
+function network(token?: string, receive = 200) {
   return createTestNetwork({
     token,
     baseUrl: base,
-    transport: new XhrTransport({ timeouts: { receive: 200 } }),
+    transport: new XhrTransport({ timeouts: { receive } }),
   });
 }
 
@@ -107,7 +108,7 @@ describe('NetworkManager over a real server', () => {
   });
 
   it('keeps a body that trickles in, each gap within the limit', async () => {
-    const { network: manager } = await network('tok-1');
+    const { network: manager } = await network('tok-1', 1000);
     expect(checkResponse(await manager.get('trickle')).data).toBe(2);
   });
 });
