@@ -17,7 +17,7 @@ import { endMessagesOnDialog } from './overlay/end_messages_on_dialog';
 import { LoadingOverlay } from './overlay/overlay';
 import { OverlayHost } from './overlay/overlay_host';
 import { LocalDataSource } from '@/data/source/local/local_datasource';
-import { preloadOnStart } from './start_preload';
+import { fetchStartPath, preloadOnStart, type StartGuess } from './start_preload';
 import { colors } from './theme';
 
 /** The router shows the route table's screens and starts at "/", which the table redirects to the splash. */
@@ -26,17 +26,24 @@ export function createRootRouter(services?: AppServices): RootRouter {
   return new RootRouter(new ScreenRoutes(routeTable, services), new AppRoute('SplashScreenRoute'));
 }
 
+function startGuess(services: AppServices): StartGuess {
+  const local = services.get(LocalDataSource);
+  return { agreed: local.checkPrivacyAgreement(), signedIn: (local.getLoginMobile() ?? '') !== '' };
+}
+
 /** The application root: registry, router, overlay; created once per run. */
 export function MyApp({ services, router: given }: { services: AppServices; router?: RootRouter }) {
-  const [router] = useState(() => given ?? createRootRouter(services));
+  const [router] = useState(() => {
+    if (given) return given;
+    const made = createRootRouter(services);
+    // Asked for before the first screen renders rather than after, so the code is in sooner.
+    if (startGuess(services).agreed) fetchStartPath(made, startGuess(services));
+    return made;
+  });
   useEffect(() => endMessagesOnDialog(router, services.get(LoadingOverlay)), [router, services]);
   useEffect(() => {
     if (given) return;
-    const local = services.get(LocalDataSource);
-    return preloadOnStart(router, {
-      agreed: local.checkPrivacyAgreement(),
-      signedIn: (local.getLoginMobile() ?? '') !== '',
-    });
+    return preloadOnStart(router, startGuess(services));
   }, [given, router, services]);
   return (
     <ServicesContext.Provider value={services}>

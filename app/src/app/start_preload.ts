@@ -30,6 +30,12 @@ export const whenIdle: WhenIdle = (run) => {
   return () => clearTimeout(timer);
 };
 
+/** The code of the pages this start is about to show (its chunks cached: asking twice costs nothing). */
+export function fetchStartPath(router: RootRouter, guess: StartGuess): void {
+  for (const name of startPath(guess)) void router.routes.preload(name).catch(ignore);
+  if (guess.signedIn) void homeTabScreens[0].preload().catch(ignore);
+}
+
 /** Drawn and waiting for the user: a dialog (the consent) or a page past the splash and sign-in decision. */
 const usable = (top: StackEntry | undefined) =>
   top !== undefined && (top.kind !== 'route' || !PASSING.has(top.name));
@@ -43,10 +49,7 @@ const ignore = () => undefined;
  * drawn and the thread is idle, so it never delays that screen. Returns the undo.
  */
 export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: WhenIdle = whenIdle): () => void {
-  const fetchPath = () => {
-    for (const name of startPath(guess)) void router.routes.preload(name).catch(ignore);
-    if (guess.signedIn) void homeTabScreens[0].preload().catch(ignore);
-  };
+  const fetchPath = () => fetchStartPath(router, guess);
   if (guess.agreed) fetchPath();
   let cancel: (() => void) | undefined;
   const check = () => {
