@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '@/app/theme';
@@ -19,14 +19,15 @@ export default function SaleMarketScreen() {
   useEffect(() => void market.add(new RefreshIndexEvent()), [market]);
   const status = useBlocSelector(market, MarketStatusSelector);
   const { top } = useSafeAreaInsets();
+  // The same elements each time, so a load starting or ending draws none of the list again.
+  const list = useMemo(
+    () => <_MarketProduct listHeader={<_MarketBanner />} stickyHeader={<_MarketTabBar />} />,
+    [],
+  );
 
   if (status === undefined) return <View style={styles.page} />;
   if (status === MarketStateStatus.initial) return <_MarketInitial />;
-  return (
-    <View style={[styles.page, { paddingTop: top }]}>
-      <_MarketProduct listHeader={<_MarketBanner />} stickyHeader={<_MarketTabBar />} />
-    </View>
-  );
+  return <View style={[styles.page, { paddingTop: top }]}>{list}</View>;
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,4 @@
+import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
@@ -112,6 +113,27 @@ describe('SaleMarketScreen', () => {
     const first = shown();
     act(() => jest.advanceTimersByTime(12_000));
     expect(shown()).toBe(first);
+  });
+
+  it('asks for the next page once a screen and a half is left below, not before', async () => {
+    const { api } = await open((q) => marketPage(q.get('pageNum') === '1' ? 1 : 21, 20));
+    await screen.findByText('流量卡1');
+    const { height } = Dimensions.get('window');
+    const grid = screen.UNSAFE_getAllByType(ScrollView).find((s) => !s.props.horizontal)!;
+    const leaving = (screens: number) =>
+      fireEvent.scroll(grid, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 10 * height - (screens + 1) * height },
+          contentSize: { width: 375, height: 10 * height },
+          layoutMeasurement: { width: 375, height },
+        },
+      });
+    leaving(1.6);
+    await act(async () => undefined);
+    expect(api.calls(INDEX).map((q) => q.get('pageNum'))).toEqual(['1']);
+    leaving(1.4);
+    expect(await screen.findByText('流量卡21')).toBeTruthy();
+    expect(api.calls(INDEX).map((q) => q.get('pageNum'))).toEqual(['1', '2']);
   });
 
   it('a short first page ends the footer with "没有更多啦~"', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
@@ -6,8 +6,9 @@ import { SaleProductScreenRoute } from '@/routes/app_route';
 import { useRouter } from '@/routes/router_context';
 import { LoadMoreEvent, RefreshIndexEvent } from '@/states/market/market_event';
 import { useMarketStatusListener } from '@/states/market/market_listener';
-import { MarketStateSelector } from '@/states/market/market_selector';
+import { SaleProductListSelector } from '@/states/market/market_selector';
 import { MarketStateStatus, type MarketState } from '@/states/market/market_state';
+import { defaultFooter } from '@/ui/widgets/refresh_list/indicator_config';
 import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { useRefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { footerResult } from '../types/footer_result';
@@ -24,11 +25,14 @@ const keyOf = (product: MarketProductDomain) => product.saleCode;
 /** The refreshable two-column grid of products, under the banner and the sticky sort bar. */
 export const _MarketProduct = function MarketProduct({ listHeader, stickyHeader }: Props) {
   const market = useBloc(MarketBlocKey);
-  const { saleProducts } = useBlocSelector(market, MarketStateSelector);
+  const saleProducts = useBlocSelector(market, SaleProductListSelector);
   const controller = useRefreshController();
   const router = useRouter();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const tile = (width - 38) / 2;
+  // The next page is asked for while a screen and a half is still to go, so its tiles are laid
+  // out below the fold and scrolling rarely reaches the spinner.
+  const footerIndicator = useMemo(() => ({ ...defaultFooter, triggerOffset: height * 1.5 }), [height]);
 
   const endLoad = useCallback(
     (state: MarketState) => {
@@ -61,6 +65,7 @@ export const _MarketProduct = function MarketProduct({ listHeader, stickyHeader 
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}
+      footerIndicator={footerIndicator}
       listHeader={listHeader}
       stickyHeader={stickyHeader}
       numColumns={2}

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { MarketSortEvent } from '@/states/market/market_event';
-import { MarketStateSelector, SortTabIndexSelector } from '@/states/market/market_selector';
+import { SortOrderSelector, SortTabIndexSelector } from '@/states/market/market_selector';
 import { filterList } from '@/states/market/product_filter';
 import { MarketTabSort } from '../widgets/market_tab_sort';
 import { MarketBlocKey } from '@/states/container_keys';
@@ -9,7 +9,7 @@ import { MarketBlocKey } from '@/states/container_keys';
 /** The sticky sort bar; the container decides whether a tap changes anything. */
 export const _MarketTabBar = function MarketTabBar() {
   const market = useBloc(MarketBlocKey);
-  const { sortType, orderType } = useBlocSelector(market, MarketStateSelector);
+  const { sortType, orderType } = useBlocSelector(market, SortOrderSelector);
   const selected = useBlocSelector(market, SortTabIndexSelector);
   return (
     <ScrollView

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { fixed2 } from '@/domain/money';
@@ -7,6 +7,7 @@ import type { MarketProductDomain } from '@/data/source/network/models/market_pr
 import { AppText } from '@/ui/widgets/app_text';
 import { tagChips } from '@/ui/widgets/tag_chips';
 import { ProductTags } from '@/ui/widgets/product_tag';
+import { TileImage } from '@/ui/widgets/tile_image';
 
 interface Props {
   product: MarketProductDomain;
@@ -24,7 +25,7 @@ export const ProductItem = memo(function ProductItem({ product, width, onPress }
       style={[styles.tile, { width }]}
       testID={`product-${product.saleCode}`}
     >
-      <Image source={{ uri: product.mainImage }} resizeMode="cover" style={{ width, height: width }} />
+      <TileImage uri={product.mainImage} width={width} height={width} />
       <View style={styles.body}>
         <AppText style={styles.title} numberOfLines={2}>
           <ProductTags chips={tagChips(product.saleTag)} />

@@ -1,0 +1,5 @@
+export interface TileImageProps {
+  uri: string;
+  width: number;
+  height: number;
+}
