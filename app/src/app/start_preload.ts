@@ -1,4 +1,5 @@
 import { AppImages } from '@/configs/app_images';
+import { durations } from '@/routes/motion_timing';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import type { RouteName } from '@/routes/route_names';
 import { homeTabScreens } from '@/routes/home_tab_screens';
@@ -20,14 +21,26 @@ const PASSING: ReadonlySet<RouteName | undefined> = new Set(['SplashScreenRoute'
 
 export type WhenIdle = (run: () => void) => () => void;
 
-/** The next moment the thread has nothing to do; a timer where idle callbacks are missing. */
+// The browser plays the arrival motions off the main thread, so the thread looks idle while a
+// screen is still arriving: the wait for idle begins once the longest of them has played.
+const ARRIVAL_MS = Math.max(...Object.values(durations));
+
+/** The next moment the thread has nothing to do after a screen has arrived; a timer where idle callbacks are missing. */
 export const whenIdle: WhenIdle = (run) => {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
+  let undo = () => {};
+  const arrived = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(run, { timeout: 2000 });
+      undo = () => cancelIdleCallback(handle);
+    } else {
+      const timer = setTimeout(run, 0);
+      undo = () => clearTimeout(timer);
+    }
+  }, ARRIVAL_MS);
+  return () => {
+    clearTimeout(arrived);
+    undo();
+  };
 };
 
 /** The code of the pages this start is about to show (its chunks cached: asking twice costs nothing). */

@@ -1,15 +1,15 @@
 import { memo, useMemo, useRef } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { EntryContext } from './entry_context';
+import { MotionView, type Progress } from './entry_motion';
 import { useInert, useModalFocus } from './modal_focus';
 import { RouteScreen } from './lazy_screen';
 import type { RootRouter, StackEntry } from './root_router';
 import { GuardedScreen } from './screen_error_boundary';
-import { entryStyle } from './transitions';
 
 interface Props {
   entry: StackEntry;
-  progress: Animated.Value;
+  progress: Progress;
   isTop: boolean;
   hidden: boolean;
   leaving: boolean;
@@ -50,8 +50,13 @@ export const EntryView = memo(function EntryView(props: Props) {
     >
       {overlay && (
         // Only a pointer closes through the barrier; a reader or a keyboard has back and the buttons.
-        <Animated.View
-          style={[StyleSheet.absoluteFill, styles.barrier, { opacity: progress }]}
+        <MotionView
+          progress={progress}
+          part="barrier"
+          kind={entry.kind}
+          width={width}
+          height={height}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
           importantForAccessibility="no-hide-descendants"
           accessibilityElementsHidden
           aria-hidden
@@ -64,12 +69,17 @@ export const EntryView = memo(function EntryView(props: Props) {
             style={StyleSheet.absoluteFill}
             onPress={entry.options?.barrierDismissible ? () => close() : undefined}
           />
-        </Animated.View>
+        </MotionView>
       )}
       {/* Repeated here: "box-none" lets this view's children take touches again, so a page
           sliding away would swallow a tap meant for what it uncovers. */}
-      <Animated.View
+      <MotionView
         ref={surface}
+        progress={progress}
+        part="surface"
+        kind={entry.kind}
+        width={width}
+        height={height}
         pointerEvents={leaving || hidden ? 'none' : 'box-none'}
         role={overlay ? 'dialog' : undefined}
         aria-modal={overlay || undefined}
@@ -78,11 +88,10 @@ export const EntryView = memo(function EntryView(props: Props) {
         style={[
           StyleSheet.absoluteFill,
           overlay ? (entry.kind === 'Dialog' ? styles.center : styles.bottom) : styles.page,
-          entryStyle(entry.kind, progress, width, height),
         ]}
       >
         <EntryContext.Provider value={info}>{content}</EntryContext.Provider>
-      </Animated.View>
+      </MotionView>
     </View>
   );
 });

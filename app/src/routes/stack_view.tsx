@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { animate, createProgress, type Progress } from './entry_motion';
 import { EntryView } from './entry_view';
-import type { RootRouter } from './root_router';
+import type { RootRouter, StackEntry } from './root_router';
 import { arrived, coverIndex, left, reconcile, topIndex, type StackItem } from './stack_items';
-import { animate } from './transitions';
 import { useSystemBack } from './use_system_back';
 
 /** Draws the stack: every entry stays mounted; entries under an arrived page are hidden. */
@@ -11,7 +11,7 @@ export function StackView({ router }: { router: RootRouter }) {
   const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
   const { width, height } = useWindowDimensions();
   const [items, setItems] = useState<StackItem[]>(() => reconcile([], stack));
-  const progress = useRef(new Map<string, Animated.Value>());
+  const progress = useRef(new Map<string, Progress>());
   const started = useRef(new Map<string, 'in' | 'out'>());
 
   useLayoutEffect(() => setItems((prev) => reconcile(prev, stack)), [stack]);
@@ -20,7 +20,7 @@ export function StackView({ router }: { router: RootRouter }) {
     for (const { entry, phase } of items) {
       if ((phase !== 'in' && phase !== 'out') || started.current.get(entry.id) === phase) continue;
       started.current.set(entry.id, phase);
-      const value = valueFor(progress.current, entry.id, phase === 'in' ? 0 : 1);
+      const value = valueFor(progress.current, entry, phase === 'in' ? 0 : 1);
       animate(value, phase === 'in' ? 1 : 0, entry.kind, () => {
         if (phase === 'out') {
           progress.current.delete(entry.id);
@@ -36,12 +36,12 @@ export function StackView({ router }: { router: RootRouter }) {
   const cover = coverIndex(items);
   const top = topIndex(items);
   return (
-    <Animated.View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill}>
       {items.map((item, i) => (
         <EntryView
           key={item.entry.id}
           entry={item.entry}
-          progress={valueFor(progress.current, item.entry.id, item.phase === 'in' ? 0 : 1)}
+          progress={valueFor(progress.current, item.entry, item.phase === 'in' ? 0 : 1)}
           isTop={i === top}
           hidden={i < cover}
           leaving={item.phase === 'out' || item.phase === 'under'}
@@ -50,15 +50,15 @@ export function StackView({ router }: { router: RootRouter }) {
           router={router}
         />
       ))}
-    </Animated.View>
+    </View>
   );
 }
 
-function valueFor(map: Map<string, Animated.Value>, id: string, initial: number): Animated.Value {
-  let value = map.get(id);
+function valueFor(map: Map<string, Progress>, entry: StackEntry, initial: number): Progress {
+  let value = map.get(entry.id);
   if (!value) {
-    value = new Animated.Value(initial);
-    map.set(id, value);
+    value = createProgress(initial, entry.kind);
+    map.set(entry.id, value);
   }
   return value;
 }

@@ -1,14 +1,13 @@
 import { Animated, Easing, Platform } from 'react-native';
+import { durationOf } from './motion_timing';
 import type { EntryKind } from './root_router';
 
 export const nativeDriver = Platform.OS !== 'web';
 
-const durations: Record<EntryKind, number> = { route: 300, Page: 300, Dialog: 180, Sheet: 250 };
-
 export function animate(value: Animated.Value, to: 0 | 1, kind: EntryKind, done: () => void): void {
   Animated.timing(value, {
     toValue: to,
-    duration: to === 1 ? durations[kind] : durations[kind] * 0.8,
+    duration: durationOf(kind, to),
     easing: to === 1 ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
     useNativeDriver: nativeDriver,
   }).start(({ finished }) => finished && done());

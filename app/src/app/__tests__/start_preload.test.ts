@@ -5,7 +5,7 @@ import { homeTabScreens } from '@/routes/home_tab_screens';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
-import { preloadOnStart } from '../start_preload';
+import { preloadOnStart, whenIdle } from '../start_preload';
 
 jest.mock('@/routes/home_tab_screens', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
@@ -73,5 +73,26 @@ describe('preloadOnStart', () => {
     undo();
     void router.replace(new AppRoute('HomeScreenRoute'));
     expect(idle).toHaveLength(0);
+  });
+});
+
+describe('whenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The browser plays a screen's arrival off the thread: an idle thread then says nothing yet.
+  it('waits for the longest arrival motion before it takes an idle moment, and is undone before it', () => {
+    const run = jest.fn();
+    whenIdle(run);
+    jest.advanceTimersByTime(299);
+    expect(run).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(run).toHaveBeenCalledTimes(1);
+
+    const undone = jest.fn();
+    whenIdle(undone)();
+    jest.runAllTimers();
+    expect(undone).not.toHaveBeenCalled();
   });
 });

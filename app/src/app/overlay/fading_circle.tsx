@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
-
-const DOTS = 12;
+import { CYCLE, DOTS, dotOpacity, dotPlace } from './fading_circle_dots';
 
 /** Twelve dots on a ring, each fading in turn. */
 export function FadingCircle({ size, color }: { size: number; color: string }) {
@@ -11,7 +10,7 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
       // A looping interaction would hold back list rendering for as long as it runs.
       Animated.timing(clock, {
         toValue: 1,
-        duration: 1200,
+        duration: CYCLE,
         easing: Easing.linear,
         useNativeDriver: false,
         isInteraction: false,
@@ -20,31 +19,15 @@ export function FadingCircle({ size, color }: { size: number; color: string }) {
     loop.start();
     return () => loop.stop();
   }, [clock]);
-  const dot = size * 0.15;
   return (
     <View style={{ width: size, height: size }} accessibilityRole="progressbar" accessibilityLabel="加载中">
       {Array.from({ length: DOTS }, (_, i) => {
-        const angle = (i / DOTS) * 2 * Math.PI;
-        const start = i / DOTS;
-        const opacity = clock.interpolate({
-          inputRange: [0, start, Math.min(1, start + 0.0001), 1],
-          outputRange: [0.3 + 0.7 * (1 - start), 0.3, 1, 0.3 + 0.7 * (1 - start)].map((v) =>
-            Math.max(0.15, v),
-          ),
-        });
+        const { times, opacities } = dotOpacity(i);
+        const opacity = clock.interpolate({ inputRange: times, outputRange: opacities });
         return (
           <Animated.View
             key={i}
-            style={{
-              position: 'absolute',
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              backgroundColor: color,
-              left: size / 2 - dot / 2 + Math.sin(angle) * (size / 2 - dot / 2),
-              top: size / 2 - dot / 2 - Math.cos(angle) * (size / 2 - dot / 2),
-              opacity,
-            }}
+            style={{ position: 'absolute', backgroundColor: color, ...dotPlace(i, size), opacity }}
           />
         );
       })}

@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GradientFill } from '@/ui/widgets/gradient_fill';
+import { bandColors, type ShimmerLook } from './shimmer_types';
 
-/** How a screen's placeholders look: block colour and corners, the light band, its brightest alpha, one sweep's time. */
-export interface ShimmerLook {
-  color: string;
-  radius?: number;
-  band: number;
-  peak: number;
-  duration: number;
-}
+export type { ShimmerLook } from './shimmer_types';
 
 /**
  * A placeholder block with a light band sweeping across it, the wait pattern
@@ -45,10 +39,7 @@ export function ShimmerBlock({ look, style }: { look: ShimmerLook; style?: Style
     >
       {width > 0 && (
         <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
-          <GradientFill
-            colors={['rgba(255,255,255,0)', `rgba(255,255,255,${peak})`, 'rgba(255,255,255,0)']}
-            style={styles.fill}
-          />
+          <GradientFill colors={bandColors(peak)} style={styles.fill} />
         </Animated.View>
       )}
     </View>

@@ -1,14 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-
-export interface VerificationBoxCursorProps {
-  color: string;
-  width: number;
-  indent: number;
-  endIndent: number;
-}
-
-const BLINK_MS = 500;
+import { BLINK_MS, type VerificationBoxCursorProps } from './verification_box_cursor_types';
 
 /** A vertical bar that fades in and out, 500 ms each way, until it is removed. */
 export function VerificationBoxCursor({ color, width, indent, endIndent }: VerificationBoxCursorProps) {

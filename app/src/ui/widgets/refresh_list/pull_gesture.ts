@@ -1,11 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  type Animated,
-  type GestureResponderEvent,
-  type GestureResponderHandlers,
-} from 'react-native';
+import { Keyboard, Platform, type GestureResponderEvent, type GestureResponderHandlers } from 'react-native';
+import type { PullOffsetLike } from './pull_offset_types';
 import type { IndicatorKind, RefreshController } from './refresh_controller';
 
 /** Finger travel before a downward move counts as a pull and not as a tap. */
@@ -31,7 +26,7 @@ interface PullOptions {
   kind: IndicatorKind | undefined;
   /** The list is scrolled to its visual top. */
   atTop: () => boolean;
-  offset: Animated.Value;
+  offset: PullOffsetLike;
   /** Called once the finger or mouse lets go (or the gesture is taken away). */
   onSettle: () => void;
 }

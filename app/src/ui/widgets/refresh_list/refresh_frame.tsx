@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { IndicatorMode } from './indicator_config';
 import { IndicatorView } from './indicator_view';
 import { usePullGesture } from './pull_gesture';
+import { OffsetView, settleOffset, usePullOffset } from './pull_offset';
 import type { IndicatorKind, RefreshController } from './refresh_controller';
 
 interface Props {
@@ -23,7 +24,7 @@ const showsPull = (mode: IndicatorMode) => mode === 'drag' || mode === 'armed';
 
 /** Moves the content down under a pull and draws the pulled indicator above it. */
 export function RefreshFrame({ controller, pullKind, atTop, style, testID, children }: Props) {
-  const [offset] = useState(() => new Animated.Value(0));
+  const offset = usePullOffset();
   const target = useRef(0);
   const pullingRef = useRef(false);
 
@@ -32,7 +33,7 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
     const next = holds ? controller.config('header').extent : 0;
     if (next === target.current && !pullingRef.current) return;
     target.current = next;
-    Animated.timing(offset, { toValue: next, duration: 220, useNativeDriver: false }).start();
+    settleOffset(offset, next);
   }, [controller, offset, pullKind]);
 
   const { handlers, pulling } = usePullGesture({
@@ -54,15 +55,16 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
 
   return (
     <View style={[styles.frame, style, pulling && noSelect]} testID={testID} {...handlers}>
-      <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+      <OffsetView offset={offset} by="shift" style={styles.fill}>
         {children(!pulling)}
-      </Animated.View>
+      </OffsetView>
       {pullKind && (
-        <Animated.View
+        <OffsetView
+          offset={offset}
+          by="height"
           pointerEvents="none"
           style={[
             styles.band,
-            { height: offset },
             controller.config(pullKind).alignment === 'center' ? styles.center : styles.start,
           ]}
         >
@@ -71,7 +73,7 @@ export function RefreshFrame({ controller, pullKind, atTop, style, testID, child
             kind={pullKind}
             shows={pullKind === 'header' ? showsAll : showsPull}
           />
-        </Animated.View>
+        </OffsetView>
       )}
     </View>
   );

@@ -68,12 +68,13 @@ export function RefreshList<T>(props: RefreshListProps<T>) {
   }, []);
   const sticky = useStickyHeader(inverted ? null : props.stickyHeader);
   const onScroll = props.onScroll;
+  const onScrolled = sticky.onScrolled;
   const handleScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      sticky.scrollY.setValue(event.nativeEvent.contentOffset.y);
+      onScrolled(event.nativeEvent.contentOffset.y);
       onScroll?.(event);
     },
-    [sticky.scrollY, onScroll],
+    [onScrolled, onScroll],
   );
   const edges = useScrollEdges({
     controller,

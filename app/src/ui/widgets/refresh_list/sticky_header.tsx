@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 export interface Sticky {
   element: ReactElement | null | undefined;
-  scrollY: Animated.Value;
+  /** The list's scroll offset, at every scroll. */
+  onScrolled: (y: number) => void;
   onHeaderLayout: (event: LayoutChangeEvent) => void;
   /** The bar in its place in the scrolled content, under the header above it. */
   inFlow: ReactElement | null;
@@ -27,8 +28,8 @@ const hidden = {
  * the order they are drawn. Works the same over a plain list and a masonry grid.
  */
 export function useStickyHeader(element: ReactElement | null | undefined): Sticky {
-  const [scrollY] = useState(() => new Animated.Value(0));
   const lastY = useRef(0);
+  const height = useRef(0);
   const [headerHeight, setHeaderHeight] = useState(0);
   // Without a header above (or before it is measured) the bar is pinned from the start.
   const [pinned, setPinned] = useState(true);
@@ -36,20 +37,23 @@ export function useStickyHeader(element: ReactElement | null | undefined): Stick
     (e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height),
     [],
   );
+  const update = useCallback(() => setPinned(height.current <= 0 || lastY.current >= height.current), []);
   useEffect(() => {
-    const update = () => setPinned(headerHeight <= 0 || lastY.current >= headerHeight);
+    height.current = headerHeight;
     update();
-    const id = scrollY.addListener(({ value }) => {
-      lastY.current = value;
+  }, [headerHeight, update]);
+  const onScrolled = useCallback(
+    (y: number) => {
+      lastY.current = y;
       update();
-    });
-    return () => scrollY.removeListener(id);
-  }, [scrollY, headerHeight]);
+    },
+    [update],
+  );
   const inFlow = useMemo(
     () => (element ? <View {...(pinned ? hidden : null)}>{element}</View> : null),
     [element, pinned],
   );
-  return { element, scrollY, onHeaderLayout, inFlow, pinned };
+  return { element, onScrolled, onHeaderLayout, inFlow, pinned };
 }
 
 export function StickyHeader({ sticky }: { sticky: Sticky }) {

@@ -7,29 +7,17 @@ import {
   StyleSheet,
   View,
   type LayoutChangeEvent,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { AppText } from '@/ui/widgets/app_text';
+import { GAP, type MarqueeTextProps } from './marquee_text_types';
 import { usePageSeen } from './page_seen';
-
-interface Props {
-  text: string;
-  style?: StyleProp<TextStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
-  /** Points per second. */
-  speed?: number;
-}
-
-const GAP = 48;
 
 /**
  * One line of text that scrolls right to left without end when it is wider than
  * its box; a text that fits stands still. Two copies follow each other, so the
  * line never jumps back in view. It rests at its start while the page cannot be seen.
  */
-export function MarqueeText({ text, style, containerStyle, speed = 40 }: Props) {
+export function MarqueeText({ text, style, containerStyle, speed = 40 }: MarqueeTextProps) {
   const [box, setBox] = useState(0);
   const [line, setLine] = useState(0);
   const shift = useRef(new Animated.Value(0)).current;
