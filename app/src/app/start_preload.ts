@@ -1,5 +1,5 @@
 import { AppImages } from '@/configs/app_images';
-import { durations } from '@/routes/motion_timing';
+import { durationOf } from '@/routes/motion_timing';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import type { RouteName } from '@/routes/route_names';
 import { homeTabScreens } from '@/routes/home_tab_screens';
@@ -21,27 +21,30 @@ const PASSING: ReadonlySet<RouteName | undefined> = new Set(['SplashScreenRoute'
 
 export type WhenIdle = (run: () => void) => () => void;
 
-// The browser plays the arrival motions off the main thread, so the thread looks idle while a
-// screen is still arriving: the wait for idle begins once the longest of them has played.
-const ARRIVAL_MS = Math.max(...Object.values(durations));
-
-/** The next moment the thread has nothing to do after a screen has arrived; a timer where idle callbacks are missing. */
+/** The next moment the thread has nothing to do; a timer where idle callbacks are missing. */
 export const whenIdle: WhenIdle = (run) => {
-  let undo = () => {};
-  const arrived = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(run, { timeout: 2000 });
-      undo = () => cancelIdleCallback(handle);
-    } else {
-      const timer = setTimeout(run, 0);
-      undo = () => clearTimeout(timer);
-    }
-  }, ARRIVAL_MS);
-  return () => {
-    clearTimeout(arrived);
-    undo();
-  };
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 0);
+  return () => clearTimeout(timer);
 };
+
+// The browser fades the consent dialog in off the main thread, so the thread looks idle while the
+// dialog is still arriving, and fetching everything then delayed it. A page keeps the earlier
+// start: the market tab's first open waits on code fetched here.
+const arrivalMs = (top: StackEntry) => (top.kind === 'Dialog' ? durationOf('Dialog', 1) : 0);
+
+function after(ms: number, then: () => () => void): () => void {
+  if (ms === 0) return then();
+  let undo: (() => void) | undefined;
+  const timer = setTimeout(() => (undo = then()), ms);
+  return () => {
+    clearTimeout(timer);
+    undo?.();
+  };
+}
 
 /** The code of the pages this start is about to show (its chunks cached: asking twice costs nothing). */
 export function fetchStartPath(router: RootRouter, guess: StartGuess): void {
@@ -66,14 +69,17 @@ export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: When
   if (guess.agreed) fetchPath();
   let cancel: (() => void) | undefined;
   const check = () => {
-    if (cancel || !usable(router.stack[router.stack.length - 1])) return;
-    cancel = idle(() => {
-      if (!guess.agreed) fetchPath();
-      router.routes.preloadAll();
-      for (const tab of homeTabScreens) void tab.preload().catch(ignore);
-      void preloadMasonryList().catch(ignore);
-      void AppImages.precacheLater();
-    });
+    const top = router.stack[router.stack.length - 1];
+    if (cancel || !top || !usable(top)) return;
+    cancel = after(arrivalMs(top), () =>
+      idle(() => {
+        if (!guess.agreed) fetchPath();
+        router.routes.preloadAll();
+        for (const tab of homeTabScreens) void tab.preload().catch(ignore);
+        void preloadMasonryList().catch(ignore);
+        void AppImages.precacheLater();
+      }),
+    );
   };
   const unsubscribe = router.subscribe(check);
   check();

@@ -5,7 +5,7 @@ import { homeTabScreens } from '@/routes/home_tab_screens';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
-import { preloadOnStart, whenIdle } from '../start_preload';
+import { preloadOnStart } from '../start_preload';
 
 jest.mock('@/routes/home_tab_screens', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
@@ -29,6 +29,7 @@ function start(guess = { agreed: true, signedIn: false }) {
 }
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(() => jest.useRealTimers());
 
 describe('preloadOnStart', () => {
   const fetched = (preload: { mock: { calls: [string][] } }) => preload.mock.calls.map(([name]) => name);
@@ -58,10 +59,15 @@ describe('preloadOnStart', () => {
     expect(idle).toHaveLength(1);
   });
 
-  it('on a first start leaves the consent dialog the thread, then fetches its path with the rest', () => {
+  it('on a first start leaves the consent dialog the thread while it fades in, then fetches its path with the rest', () => {
+    jest.useFakeTimers();
     const { router, idle, preload, preloadAll } = start({ agreed: false, signedIn: false });
     expect(preload).not.toHaveBeenCalled();
     void router.openEntry('Dialog', () => null);
+    // The browser fades it in off the thread, which looks idle meanwhile.
+    jest.advanceTimersByTime(179);
+    expect(idle).toHaveLength(0);
+    jest.advanceTimersByTime(1);
     expect(idle).toHaveLength(1);
     idle[0]?.();
     expect(fetched(preload)).toEqual(['PreLoginScreenRoute', 'MobileLoginScreenRoute']);
@@ -73,26 +79,5 @@ describe('preloadOnStart', () => {
     undo();
     void router.replace(new AppRoute('HomeScreenRoute'));
     expect(idle).toHaveLength(0);
-  });
-});
-
-describe('whenIdle', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  // The browser plays a screen's arrival off the thread: an idle thread then says nothing yet.
-  it('waits for the longest arrival motion before it takes an idle moment, and is undone before it', () => {
-    const run = jest.fn();
-    whenIdle(run);
-    jest.advanceTimersByTime(299);
-    expect(run).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
-    jest.runOnlyPendingTimers();
-    expect(run).toHaveBeenCalledTimes(1);
-
-    const undone = jest.fn();
-    whenIdle(undone)();
-    jest.runAllTimers();
-    expect(undone).not.toHaveBeenCalled();
   });
 });
