@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { registerRootComponent } from 'expo';
 import type { AppServices } from '@/core/registry/app_services';
-import { fetchCommonChunk } from '@/app/common_chunk';
 import { MyApp } from '@/app/my_app';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { appOverlayLook } from '@/app/overlay/overlay_config';
@@ -17,7 +16,6 @@ async function start(): Promise<AppServices | undefined> {
     console.error('The settings box could not be opened; start-up stops.', error);
     return undefined;
   }
-  if (local.checkPrivacyAgreement()) fetchCommonChunk();
   return registerServices(local);
 }
 

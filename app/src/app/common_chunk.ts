@@ -30,15 +30,3 @@ export function loadCommonChunkWithFirstPage(
   if (!commonPath || typeof load !== 'function') return;
   runtime[key] = withCommonChunk(load as ChunkLoader, commonPath);
 }
-
-/**
- * Loads the shared chunk now: for a start whose first pages need it at once (past the consent),
- * it is better in before the first screen renders than beside the first page's code.
- */
-export function fetchCommonChunk(
-  runtime: Runtime = globalThis as unknown as Runtime,
-  commonPath: string | null | undefined = namedInPage(),
-): void {
-  const load = runtime[`${runtime.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`];
-  if (commonPath && typeof load === 'function') void (load as ChunkLoader)(commonPath).catch(() => undefined);
-}

@@ -1,4 +1,4 @@
-import { fetchCommonChunk, loadCommonChunkWithFirstPage, type ChunkLoader } from '../common_chunk';
+import { loadCommonChunkWithFirstPage, type ChunkLoader } from '../common_chunk';
 
 /** The bundler runtime's loader: one promise per path, a failed one forgotten. */
 function runtimeLoader(failing: Set<string>) {
@@ -48,22 +48,5 @@ describe('the shared chunk loaded beside the lazy pages', () => {
   it('leaves the loader alone where the page names no shared chunk', () => {
     const { load } = runtimeLoader(new Set());
     expect(install(load, undefined)).toBe(load);
-  });
-});
-
-describe('the shared chunk loaded at once', () => {
-  it('is asked for once, however often a page asks for it after', async () => {
-    const { load, requested } = runtimeLoader(new Set());
-    const runtime: Record<string, unknown> = { __loadBundleAsync: load };
-    loadCommonChunkWithFirstPage(runtime, '/c/__common-1.js');
-    fetchCommonChunk(runtime, '/c/__common-1.js');
-    await (runtime.__loadBundleAsync as ChunkLoader)('/c/home.js');
-    expect(requested).toEqual(['/c/__common-1.js', '/c/home.js']);
-  });
-
-  it('does nothing where the page names none', () => {
-    const { load, requested } = runtimeLoader(new Set());
-    fetchCommonChunk({ __loadBundleAsync: load }, undefined);
-    expect(requested).toEqual([]);
   });
 });
