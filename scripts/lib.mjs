@@ -87,7 +87,6 @@ export function ensureWebBuild({ force = false } = {}) {
     // app/.env.production holds a release's settings; the web build served here is the sandbox's.
     env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1' },
   });
-  must(process.execPath, [join(root, 'scripts', 'defer_common_chunk.mjs'), webDir]);
   must(process.execPath, [join(root, 'scripts', 'precompress.mjs'), webDir]);
   writeFileSync(stampFile, stamp);
 }

@@ -38,9 +38,8 @@ export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolea
       `expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`,
     );
   }
-  // Finished as `npm start` finishes its build: the shared chunk deferred, compressed copies beside the files.
-  for (const step of ['defer_common_chunk.mjs', 'precompress.mjs'])
-    spawnSync(process.execPath, [join(root, 'scripts', step), outDir], { stdio: 'inherit' });
+  // Compressed copies beside the files, as `npm start` makes them for its build.
+  spawnSync(process.execPath, [join(root, 'scripts', 'precompress.mjs'), outDir], { stdio: 'inherit' });
   return {
     dir: outDir,
     origin: sourceMaps ? 'fresh export, with maps' : 'fresh export',
