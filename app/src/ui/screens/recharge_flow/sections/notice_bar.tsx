@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
@@ -32,7 +32,9 @@ export const _NoticeBar = function NoticeBar() {
       style={styles.pill}
       testID="notice-pill"
       accessibilityRole="button"
-      accessibilityLabel={notice.noticeContent}
+      // On the web the line itself names it: a label beside a moving line and its hidden copy
+      // would not read as the text drawn.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : notice.noticeContent}
       onPress={() => void showNoticeDialog(router, notice.noticeTitle, notice.noticeContent)}
     >
       <IconMonochrome code={NOTICE_GLYPH} size={16} color="#FFFFFF" />
