@@ -71,7 +71,7 @@ export async function writeWebp(file: string, image: Raster, quality: number): P
   const { default: encode, init } = await import('@jsquash/webp/encode.js');
   const wasm = readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'));
   await init(await WebAssembly.compile(wasm));
-  const data = new Uint8ClampedArray(image.rgba.buffer, image.rgba.byteOffset, image.rgba.byteLength);
+  const data = new Uint8ClampedArray(image.rgba);
   const bytes = Buffer.from(
     await encode(
       { data, width: image.width, height: image.height, colorSpace: 'srgb' },
