@@ -89,6 +89,8 @@ describe('PreLoginScreen', () => {
           }),
       );
       const { router } = await open(services);
+      // The decision starts on the next turn of the loop, which a busy machine may take a while to reach.
+      await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
       const { session } = services.get(NetworkDatasourceKey);
       return {
         router,
@@ -101,8 +103,6 @@ describe('PreLoginScreen', () => {
 
     it('opens home before the sign-in answers; its answer lets the session go', async () => {
       const { router, api, session, answer } = await openHeld();
-      // The decision starts on the next turn of the loop, which a busy machine may take a while to reach.
-      await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
       expect(api.calls(MOBILE_LOGIN)).toHaveLength(1);
       expect(session.settled()).toBeDefined();
       await answer();
