@@ -7,7 +7,9 @@ describe('rows kept in memory', () => {
   let sb: TestSandbox;
   let token: string;
   before(async () => {
-    sb = await startTestSandbox();
+    // A stopped clock: answers read a second apart would differ in their offers' times.
+    const now = Date.now();
+    sb = await startTestSandbox({ now: () => now });
     token = await sb.signIn();
   });
   after(() => sb.close());

@@ -72,12 +72,20 @@ export class Db {
   }
 
   run(sql: string, ...params: Param[]): Database.RunResult {
-    return this.prepared(sql).stmt.run(...params);
+    try {
+      return this.prepared(sql).stmt.run(...params);
+    } finally {
+      this.reference.wrote();
+    }
   }
 
   /** Runs `fn` in one immediate transaction: checks and writes are atomic. */
   tx<T>(fn: () => T): T {
-    return this.raw.transaction(fn).immediate();
+    try {
+      return this.raw.transaction(fn).immediate();
+    } finally {
+      this.reference.wrote();
+    }
   }
 
   close(): void {

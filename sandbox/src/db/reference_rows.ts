@@ -13,6 +13,8 @@ function frozen<T>(value: T): T {
  */
 export class ReferenceRows {
   private seen: number | undefined;
+  /** Set while the version read holds: until this turn of the event loop ends or this connection writes. */
+  private checked = false;
   private readonly kept = new Map<string, unknown>();
   private readonly version: Database.Statement;
 
@@ -24,14 +26,24 @@ export class ReferenceRows {
   get<T>(key: string, read: () => T): T {
     // A transaction may see its own changes before they are committed, or undone: keep none of them.
     if (this.db.inTransaction) return read();
-    const version = this.version.get() as number | undefined;
-    if (version === undefined) return read();
-    if (version !== this.seen) {
-      this.kept.clear();
-      this.seen = version;
+    if (!this.checked) {
+      const version = this.version.get() as number | undefined;
+      if (version === undefined) return read();
+      if (version !== this.seen) {
+        this.kept.clear();
+        this.seen = version;
+      }
+      // One answer reads many of these: one look at the version serves them all.
+      this.checked = true;
+      queueMicrotask(() => (this.checked = false));
     }
     if (!this.kept.has(key)) this.kept.set(key, frozen(read()));
     return this.kept.get(key) as T;
+  }
+
+  /** This connection has written: look at the version again. */
+  wrote(): void {
+    this.checked = false;
   }
 }
 
