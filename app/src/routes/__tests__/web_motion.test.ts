@@ -38,6 +38,16 @@ function fakeNode() {
   return { node, played, last: () => played[played.length - 1]! };
 }
 
+/** A `kind` of entry at `from`, its surface attached, set moving to `to`. */
+function started(kind: EntryKind, from: 0 | 1, to: 0 | 1) {
+  const motion = new EntryMotion(from, kind);
+  const surface = fakeNode();
+  motion.attach('surface', surface.node);
+  const done = jest.fn();
+  motion.moveTo(to, done);
+  return { motion, surface, done, playing: surface.last() };
+}
+
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
 beforeEach(() => jest.useFakeTimers());
@@ -80,12 +90,7 @@ describe('EntryMotion', () => {
   );
 
   it('turns back from where it stands when it leaves while arriving, and the arrival never ends', async () => {
-    const motion = new EntryMotion(0, 'Page');
-    const surface = fakeNode();
-    motion.attach('surface', surface.node);
-    const arrived = jest.fn();
-    motion.moveTo(1, arrived);
-    const arriving = surface.last();
+    const { motion, surface, done: arrived, playing: arriving } = started('Page', 0, 1);
     arriving.currentTime = 150; // half its time: ease-out cubic has gone 1 - 0.5³ of the way
 
     const gone = jest.fn();
@@ -106,11 +111,8 @@ describe('EntryMotion', () => {
   });
 
   it('a view that appears mid-motion joins it where it is', () => {
-    const motion = new EntryMotion(1, 'Dialog');
-    const first = fakeNode();
-    motion.attach('surface', first.node);
-    motion.moveTo(0, () => {});
-    first.last().currentTime = 60;
+    const { motion, playing } = started('Dialog', 1, 0);
+    playing.currentTime = 60;
     const barrier = fakeNode();
     motion.attach('barrier', barrier.node);
     expect(barrier.last().frames).toEqual([{ opacity: 1 }, { opacity: 0 }]);
@@ -139,12 +141,7 @@ describe('EntryMotion', () => {
     });
 
     it('but does not cut one the browser is still drawing', async () => {
-      const motion = new EntryMotion(0, 'Sheet');
-      const view = fakeNode();
-      motion.attach('surface', view.node);
-      const done = jest.fn();
-      motion.moveTo(1, done);
-      const sheet = view.last();
+      const { done, playing: sheet } = started('Sheet', 0, 1);
       // Started late on a busy thread: behind the clock, but moving at every check.
       for (const [at, wait] of [
         [100, 350],

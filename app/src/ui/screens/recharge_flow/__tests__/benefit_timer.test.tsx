@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { FlowIndexEvent } from '@/states/flow/flow_event';
@@ -7,7 +6,7 @@ import { renderWithApp } from '@test/render_with_app';
 import { createTestServices } from '@test/test_services';
 import { _BenefitTimer } from '../sections/benefit_timer';
 import { FlowBlocKey } from '@/states/container_keys';
-import { TabShownContext } from '@/ui/widgets/tab_shown';
+import { inToggledTab } from '@test/toggled_tab';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -60,23 +59,14 @@ describe('_BenefitTimer', () => {
     const { services, api } = await createTestServices();
     api.route('mop/wx/card/index', () => cardIndexJson({}, withPoster));
     await services.get(FlowBlocKey).add(new FlowIndexEvent());
-    let show: (shown: boolean) => void = () => {};
-    function InTab() {
-      const [shown, setShown] = useState(true);
-      show = setShown;
-      return (
-        <TabShownContext.Provider value={shown}>
-          <_BenefitTimer />
-        </TabShownContext.Provider>
-      );
-    }
-    const { router } = renderWithApp(<InTab />, { services });
+    const { tab, show } = inToggledTab(<_BenefitTimer />);
+    const { router } = renderWithApp(tab, { services });
     await tick(10_000);
     expect(screen.getByText('29:50')).toBeOnTheScreen();
-    act(() => show(false));
+    show(false);
     expect(running()).toBe(0);
     await tick(60_000);
-    act(() => show(true));
+    show(true);
     expect(screen.getByText('28:50')).toBeOnTheScreen();
     expect(running()).toBe(1);
 
