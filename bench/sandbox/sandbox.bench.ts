@@ -12,8 +12,12 @@ import { type ChildServer, startChild } from './child_server';
 import { CARD_ORDERS, FLOW_ORDERS, lengthen } from './long_lists';
 
 const CLIENTS = 20;
-const ROUNDS = 5;
-const PER_ROUND = 400;
+// Short rounds, many of them: a busy moment of the shared machine lands on every operation alike,
+// and 5000 requests each put the p99 on its 50 slowest rather than on a handful.
+const ROUNDS = 20;
+const PER_ROUND = 250;
+// Enough calls for the servers' hot code to be optimised before anything is kept.
+const WARM_UP = 1000;
 const INDEX_CARD = '89860321245671000011';
 const ORDER_CARD = '89860321245671000022';
 const USER_ID = 10001;
@@ -81,7 +85,10 @@ async function main(): Promise<void> {
     const token = await signIn(api, sandbox.url);
     const db = new Database(dbPath);
     // Enough for every order the run can place at 9.90 each.
-    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(ROUNDS * PER_ROUND * 990 * 2, USER_ID);
+    db.prepare('UPDATE users SET balance_cents = ? WHERE id = ?').run(
+      (ROUNDS * PER_ROUND + WARM_UP) * 990 * 2,
+      USER_ID,
+    );
     lengthen(db, FLOW_ORDERS, USER_ID, LIST_ROWS);
     lengthen(db, CARD_ORDERS, USER_ID, LIST_ROWS);
     db.close();
@@ -119,8 +126,8 @@ async function main(): Promise<void> {
         ),
       ),
     ];
-    // A first short round warms up both servers and is not kept.
-    for (const o of operations) await burst(o, CLIENTS * 5);
+    // A first round warms up both servers and is not kept.
+    for (const o of operations) await burst(o, WARM_UP);
     for (const o of operations) {
       o.latencies = [];
       o.errors = 0;

@@ -5,6 +5,7 @@ import { SCHEMA_V3_CHAT_CUSTOM } from './schema_v3_chat_custom.ts';
 import { SCHEMA_V4_LIST_ORDER } from './schema_v4_list_order.ts';
 import { SCHEMA_V5_SIGN_IN_LIMITS } from './schema_v5_sign_in_limits.ts';
 import { SCHEMA_V6_ORDER_REPEATS } from './schema_v6_order_repeats.ts';
+import { SCHEMA_V7_CARD_INDEX_READS } from './schema_v7_card_index_reads.ts';
 
 interface Migration {
   version: number;
@@ -19,6 +20,7 @@ const MIGRATIONS: Migration[] = [
   { version: 4, up: SCHEMA_V4_LIST_ORDER },
   { version: 5, up: SCHEMA_V5_SIGN_IN_LIMITS },
   { version: 6, up: SCHEMA_V6_ORDER_REPEATS },
+  { version: 7, up: SCHEMA_V7_CARD_INDEX_READS },
 ];
 
 export function migrate(db: Database.Database): void {
@@ -36,11 +38,11 @@ export function migrate(db: Database.Database): void {
   }
 }
 
-/** Every table holding data (not the schema bookkeeping), for a wipe. */
+/** Every table holding data (not the schema's bookkeeping nor its versions, which only grow), for a wipe. */
 export function dataTables(db: Database.Database): string[] {
   const rows = db
     .prepare(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name <> 'schema_version'",
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND name NOT IN ('schema_version', 'data_versions')",
     )
     .all() as { name: string }[];
   return rows.map((r) => r.name);

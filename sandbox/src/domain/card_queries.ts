@@ -43,6 +43,15 @@ export const STATUS_NAMES: Readonly<Record<string, string>> = {
 export const userCards = (sb: SandboxContext, userId: number): CardRow[] =>
   sb.db.all<CardRow>('SELECT * FROM cards WHERE owner_id = ? ORDER BY bound_at DESC, serial_num', userId);
 
+/** What a list of the user's cards shows of each, the most recently bound first. */
+export type CardListRow = Pick<CardRow, 'serial_num' | 'virtual_num' | 'product_name'>;
+
+export const userCardList = (sb: SandboxContext, userId: number): CardListRow[] =>
+  sb.db.all<CardListRow>(
+    'SELECT serial_num, virtual_num, product_name FROM cards WHERE owner_id = ? ORDER BY bound_at DESC, serial_num',
+    userId,
+  );
+
 export function ownedCard(sb: SandboxContext, userId: number, serialNum: string): CardRow {
   const card = sb.db.get<CardRow>(
     'SELECT * FROM cards WHERE serial_num = ? AND owner_id = ?',

@@ -7,7 +7,7 @@ import type { RateRow } from '../records/package_record.ts';
  * Price of a custom amount (GB): the rate whose range holds it (or the first),
  * evaluated at no less than the smallest amount on offer.
  */
-export function customPriceCents(rates: RateRow[], flowValue: number): number {
+export function customPriceCents(rates: readonly RateRow[], flowValue: number): number {
   const sorted = [...rates].sort((a, b) => a.range_min - b.range_min);
   const first = sorted[0];
   const last = sorted[sorted.length - 1];

@@ -1,6 +1,7 @@
 import { formatDateTime } from '../core/clock.ts';
 import { yuan } from '../core/money.ts';
 import { imageUrl } from '../core/origin.ts';
+import { grouped } from '../db/reference_rows.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
 export interface ActivityRow {
@@ -24,14 +25,43 @@ export interface PolicyRow {
   coupon_cents: number;
 }
 
-export const activityByCode = (sb: SandboxContext, code: string): ActivityRow | undefined =>
-  sb.db.get<ActivityRow>('SELECT * FROM activities WHERE activity_code = ?', code);
+interface ImageRow {
+  image_id: number;
+  activity_code: string;
+  image_width: number;
+  image_height: number;
+  image_type: string;
+  image_path: string;
+  image_size: number;
+}
 
-export const activityPolicies = (sb: SandboxContext, code: string): PolicyRow[] =>
-  sb.db.all<PolicyRow>(
-    'SELECT * FROM activity_policies WHERE activity_code = ? ORDER BY period, policy_id',
-    code,
-  );
+export const activityByCode = (sb: SandboxContext, code: string): ActivityRow | undefined =>
+  sb.db.reference
+    .get(
+      'activities',
+      () => new Map(sb.db.all<ActivityRow>('SELECT * FROM activities').map((a) => [a.activity_code, a])),
+    )
+    .get(code);
+
+export const activityPolicies = (sb: SandboxContext, code: string): readonly PolicyRow[] =>
+  sb.db.reference
+    .get('activity_policies', () =>
+      grouped(
+        sb.db.all<PolicyRow>('SELECT * FROM activity_policies ORDER BY activity_code, period, policy_id'),
+        (p) => p.activity_code,
+      ),
+    )
+    .get(code) ?? [];
+
+const activityImages = (sb: SandboxContext, code: string): readonly ImageRow[] =>
+  sb.db.reference
+    .get('activity_images', () =>
+      grouped(
+        sb.db.all<ImageRow>('SELECT * FROM activity_images ORDER BY activity_code, image_id'),
+        (i) => i.activity_code,
+      ),
+    )
+    .get(code) ?? [];
 
 /** `ActivityProductDomain`. */
 export function activityProductRecord(
@@ -39,10 +69,7 @@ export function activityProductRecord(
   origin: string,
   a: ActivityRow,
 ): Record<string, unknown> {
-  const images = sb.db.all<Record<string, number | string>>(
-    'SELECT * FROM activity_images WHERE activity_code = ? ORDER BY image_id',
-    a.activity_code,
-  );
+  const images = activityImages(sb, a.activity_code);
   return {
     activityCode: a.activity_code,
     activityName: a.activity_name,
@@ -58,7 +85,7 @@ export function activityProductRecord(
       imageWidth: i.image_width,
       imageHeight: i.image_height,
       imageType: i.image_type,
-      imagePath: imageUrl(origin, String(i.image_path)),
+      imagePath: imageUrl(origin, i.image_path),
       imageSize: i.image_size,
     })),
     activityPolicyList: activityPolicies(sb, a.activity_code).map((p) => ({

@@ -1,11 +1,11 @@
 import { formatDateTime } from '../core/clock.ts';
 import { yuan } from '../core/money.ts';
-import { userCards, type CardRow } from '../domain/card_queries.ts';
+import { userCardList, type CardListRow, type CardRow } from '../domain/card_queries.ts';
 import { withdrawableCents } from '../domain/broker_summary.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 import { flowCardRecord } from './flow_card_record.ts';
 
-export const bindCardRecord = (c: CardRow): Record<string, unknown> => ({
+export const bindCardRecord = (c: CardListRow): Record<string, unknown> => ({
   serialNum: c.serial_num,
   virtualNum: c.virtual_num,
   productName: c.product_name ?? undefined,
@@ -32,14 +32,23 @@ export function cardIndexRecord(
   mainCard: string | undefined,
 ): Record<string, unknown> {
   const now = sb.now();
-  const cards = userCards(sb, userId);
-  const shown = cards.find((c) => c.serial_num === mainCard) ?? cards[0];
+  // The list is all most users see of their cards; only the shown one is read in full.
+  const cards = userCardList(sb, userId);
+  const shownNum = (cards.find((c) => c.serial_num === mainCard) ?? cards[0])?.serial_num;
+  const shown =
+    shownNum === undefined
+      ? undefined
+      : sb.db.get<CardRow>('SELECT * FROM cards WHERE serial_num = ?', shownNum);
   const balance = sb.db.get<{ balance_cents: number }>(
     'SELECT balance_cents FROM users WHERE id = ?',
     userId,
   );
-  const notices = sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id');
-  const tips = sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id');
+  const notices = sb.db.reference.get('notices', () =>
+    sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id'),
+  );
+  const tips = sb.db.reference.get('recharge_tips', () =>
+    sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id'),
+  );
   return {
     serialNum: shown?.serial_num,
     haveOnWayOrder: shown ? hasOnWayOrder(sb, shown.serial_num) : undefined,

@@ -16,8 +16,10 @@ export interface FaceRow {
 export const faceByCode = (sb: SandboxContext, code: string): FaceRow | undefined =>
   sb.db.get<FaceRow>('SELECT * FROM faces WHERE face_code = ?', code);
 
-export const facesOfScope = (sb: SandboxContext, scope: 'BALANCE' | 'PRESTORE'): FaceRow[] =>
-  sb.db.all<FaceRow>('SELECT * FROM faces WHERE scope = ? ORDER BY sort_index', scope);
+export const facesOfScope = (sb: SandboxContext, scope: 'BALANCE' | 'PRESTORE'): readonly FaceRow[] =>
+  sb.db.reference.get(`faces:${scope}`, () =>
+    sb.db.all<FaceRow>('SELECT * FROM faces WHERE scope = ? ORDER BY sort_index', scope),
+  );
 
 /** `RechargeFaceDomain`, offered for one card (or none). */
 export function faceRecord(

@@ -15,15 +15,15 @@ import { faceRecord, facesOfScope } from './face_record.ts';
 import { flowOrderRecord, type FlowOrderRow } from './flow_order_record.ts';
 import { allPackages, packageRecord } from './package_record.ts';
 
-const CURRENT =
-  "order_status IN ('ORDER_VALID', 'CHARGE_DEALING') OR (order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT')";
-const NEXT = "order_status = 'WAIT_EFFECT' AND package_type = 'PACKAGE_NEXT'";
-
-const ordersOf = (sb: SandboxContext, serial: string, where: string): FlowOrderRow[] =>
-  sb.db.all<FlowOrderRow>(
-    `SELECT * FROM flow_orders WHERE serial_num = ? AND (${where}) ORDER BY valid_date, order_time`,
+/** Orders in force or on their way (current), and those waiting for next month (next). */
+function cardOrders(sb: SandboxContext, serial: string): { current: FlowOrderRow[]; next: FlowOrderRow[] } {
+  const rows = sb.db.all<FlowOrderRow>(
+    "SELECT * FROM flow_orders WHERE serial_num = ? AND order_status IN ('ORDER_VALID', 'CHARGE_DEALING', 'WAIT_EFFECT') ORDER BY valid_date, order_time",
     serial,
   );
+  const isNext = (o: FlowOrderRow) => o.order_status === 'WAIT_EFFECT' && o.package_type === 'PACKAGE_NEXT';
+  return { current: rows.filter((o) => !isNext(o)), next: rows.filter(isNext) };
+}
 
 /** An activity is offered until the card has joined it. */
 function offeredActivity(sb: SandboxContext, card: CardRow): string | undefined {
@@ -53,8 +53,7 @@ export function flowCardRecord(
   card: CardRow,
   now: number,
 ): Record<string, unknown> {
-  const current = ordersOf(sb, card.serial_num, CURRENT);
-  const next = ordersOf(sb, card.serial_num, NEXT);
+  const { current, next } = cardOrders(sb, card.serial_num);
   const use = usage(current);
   const activityCode = offeredActivity(sb, card);
   const activity = activityCode ? activityByCode(sb, activityCode) : undefined;

@@ -1,6 +1,7 @@
 import { formatDateTime } from '../core/clock.ts';
 import { yuan } from '../core/money.ts';
 import { packagePeriod } from '../domain/package_periods.ts';
+import { grouped } from '../db/reference_rows.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
 export interface PackageRow {
@@ -31,11 +32,20 @@ export interface RateRow {
   flow_formula: string;
 }
 
-export const allPackages = (sb: SandboxContext): PackageRow[] =>
-  sb.db.all<PackageRow>('SELECT * FROM packages ORDER BY sort_index');
+export const allPackages = (sb: SandboxContext): readonly PackageRow[] =>
+  sb.db.reference.get('packages', () => sb.db.all<PackageRow>('SELECT * FROM packages ORDER BY sort_index'));
 
-export const packageRates = (sb: SandboxContext, packageId: number): RateRow[] =>
-  sb.db.all<RateRow>('SELECT * FROM package_rates WHERE package_id = ? ORDER BY range_min', packageId);
+export const packageRates = (sb: SandboxContext, packageId: number): readonly RateRow[] =>
+  sb.db.reference
+    .get('package_rates', () =>
+      grouped(
+        sb.db.all<RateRow & { package_id: number }>(
+          'SELECT * FROM package_rates ORDER BY package_id, range_min, id',
+        ),
+        (r) => r.package_id,
+      ),
+    )
+    .get(packageId) ?? [];
 
 /** `FlowPackageDomain`; a destroyed card can buy nothing. */
 export function packageRecord(
