@@ -1,3 +1,4 @@
+import '@/app/lazy_styles';
 import 'react-native-get-random-values';
 import { main } from '@/main';
 

@@ -1,4 +1,4 @@
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { Resvg } from '@resvg/resvg-js';
 import UPNG from 'upng-js';
 import * as jpeg from 'jpeg-js';
@@ -61,6 +61,23 @@ export function writeJpeg(file: string, image: Raster, quality: number): number 
     data[i + 3] = 255;
   }
   const bytes = jpeg.encode({ width, height, data }, quality).data;
+  writeFileSync(file, bytes);
+  return bytes.length;
+}
+
+/** Lossy WebP for browsers, from the full-colour pixels (a palette PNG bands when re-encoded). */
+export async function writeWebp(file: string, image: Raster, quality: number): Promise<number> {
+  // The encoder ships as an ES module with its WebAssembly beside it.
+  const { default: encode, init } = await import('@jsquash/webp/encode.js');
+  const wasm = readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'));
+  await init(await WebAssembly.compile(wasm));
+  const data = new Uint8ClampedArray(image.rgba);
+  const bytes = Buffer.from(
+    await encode(
+      { data, width: image.width, height: image.height, colorSpace: 'srgb' },
+      { quality, method: 6 },
+    ),
+  );
   writeFileSync(file, bytes);
   return bytes.length;
 }

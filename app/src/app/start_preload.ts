@@ -36,11 +36,25 @@ export const whenIdle: WhenIdle = (run) => {
 // start: the market tab's first open waits on code fetched here.
 const arrivalMs = (top: StackEntry) => (top.kind === 'Dialog' ? durationOf('Dialog', 1) : 0);
 
+const nextFrame = (run: () => void): (() => void) => {
+  if (typeof requestAnimationFrame !== 'function') {
+    const timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(run);
+  return () => cancelAnimationFrame(frame);
+};
+
+/** `then` once a motion of `ms` has played; it starts with the frame after the entry renders. */
 function after(ms: number, then: () => () => void): () => void {
   if (ms === 0) return then();
   let undo: (() => void) | undefined;
-  const timer = setTimeout(() => (undo = then()), ms);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancelFrame = nextFrame(() => {
+    timer = setTimeout(() => (undo = then()), ms);
+  });
   return () => {
+    cancelFrame();
     clearTimeout(timer);
     undo?.();
   };

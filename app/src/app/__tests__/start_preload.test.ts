@@ -63,7 +63,15 @@ describe('preloadOnStart', () => {
     jest.useFakeTimers();
     const { router, idle, preload, preloadAll } = start({ agreed: false, signedIn: false });
     expect(preload).not.toHaveBeenCalled();
+    const frames: (() => void)[] = [];
+    const realFrame = globalThis.requestAnimationFrame;
+    globalThis.requestAnimationFrame = (run) => frames.push(() => run(0));
     void router.openEntry('Dialog', () => null);
+    // Its fade starts with the frame after it renders, which can come a long task later.
+    jest.advanceTimersByTime(500);
+    expect(idle).toHaveLength(0);
+    frames.forEach((frame) => frame());
+    globalThis.requestAnimationFrame = realFrame;
     // The browser fades it in off the thread, which looks idle meanwhile.
     jest.advanceTimersByTime(179);
     expect(idle).toHaveLength(0);

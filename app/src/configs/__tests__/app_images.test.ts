@@ -59,11 +59,24 @@ describe('AppImages.precacheAssets', () => {
     warn.mockRestore();
   });
 
-  it('draws on the web the very file the page paints first, so it is fetched once', () => {
-    const assets = join(__dirname, '..', '..', '..');
-    expect(readFileSync(join(assets, 'public/boot/background_login.png'))).toEqual(
-      readFileSync(join(assets, 'assets/images/background_login.png')),
-    );
+  it("draws on the web the very file the page paints first, a WebP of the phones' picture", () => {
+    const app = join(__dirname, '..', '..', '..');
+    const html = readFileSync(join(app, 'public/index.html'), 'utf8');
+    const { loginPicture } = jest.requireActual<{
+      loginPicture: { uri: string; width: number; height: number };
+    }>('../login_picture.web');
+    expect(html).toContain(`href="${loginPicture.uri}"`);
+    expect(html).toContain(`url('${loginPicture.uri}')`);
+    const webp = readFileSync(join(app, 'public', loginPicture.uri));
+    const png = readFileSync(join(app, 'assets/images/background_login.png'));
+    // A lossy WebP's frame header carries 14-bit sizes; a PNG's IHDR two 32-bit ones.
+    expect(webp.toString('latin1', 0, 4) + webp.toString('latin1', 8, 16)).toBe('RIFFWEBPVP8 ');
+    expect([webp.readUInt16LE(26) & 0x3fff, webp.readUInt16LE(28) & 0x3fff]).toEqual([
+      png.readUInt32BE(16),
+      png.readUInt32BE(20),
+    ]);
+    expect([loginPicture.width, loginPicture.height]).toEqual([png.readUInt32BE(16), png.readUInt32BE(20)]);
+    expect(webp.length).toBeLessThan(png.length / 2);
   });
 });
 

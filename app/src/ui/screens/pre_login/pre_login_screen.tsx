@@ -34,8 +34,10 @@ export default function PreLoginScreen({ signInFailed = false }: { signInFailed?
       done = true;
       go();
     };
-    const toMobileLogin = () => leave(() => void nav.replace(MobileLoginScreenRoute()));
-    // Home takes over from the start's picture in one frame: nothing is gained by sliding it in.
+    // A page the start itself leads to takes over from its picture in one frame, as nothing is gained
+    // by sliding it in; the carrier page's choice is the user's own step and slides in.
+    const toMobileLogin = (instant: boolean) =>
+      leave(() => void nav.replace(MobileLoginScreenRoute(), { instant }));
     const toHome = () =>
       leave(() => {
         nav.popUntilRoot();
@@ -43,7 +45,7 @@ export default function PreLoginScreen({ signInFailed = false }: { signInFailed?
       });
     // The carrier page's "other number" choice.
     const unsubscribe = latest.current.plugin.onEvent((event) => {
-      if (isAccountLogin(event)) toMobileLogin();
+      if (isAccountLogin(event)) toMobileLogin(false);
     });
     const start = setTimeout(() => {
       if (signInFailed) return;
@@ -51,7 +53,7 @@ export default function PreLoginScreen({ signInFailed = false }: { signInFailed?
         ...latest.current,
         isDone: () => done,
         toHome,
-        toMobileLogin,
+        toMobileLogin: () => toMobileLogin(true),
         toast: (text) => loading.toast(text),
         signInFailed: (text) => {
           void nav.removeAllAndPush(PreLoginScreenRoute({ signInFailed: true }));

@@ -44,7 +44,9 @@ export async function decideSignIn(deps: SignInDecisionDeps): Promise<void> {
         },
       }),
     );
-    deps.toHome();
+    // Drawing home holds the thread for a while; the sign-in, which the fresh figures wait for,
+    // goes out first.
+    setTimeout(() => deps.toHome(), 0);
     return;
   }
   if (mobile !== undefined && mobile !== '') {

@@ -34,7 +34,8 @@ export default function SplashScreen() {
       alive: () => alive,
     }).then((outcome) => {
       if (!alive) return;
-      if (outcome === 'started') void nav.replace(PreLoginScreenRoute());
+      // The next page shows the same picture: it takes over without sliding in.
+      if (outcome === 'started') void nav.replace(PreLoginScreenRoute(), { instant: true });
       if (outcome === 'refused') {
         setClosed(true);
         exitApp();

@@ -89,6 +89,8 @@ describe('PreLoginScreen', () => {
           }),
       );
       const { router } = await open(services);
+      // The decision starts on the next turn of the loop, which a busy machine may take a while to reach.
+      await waitFor(() => expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']));
       const { session } = services.get(NetworkDatasourceKey);
       return {
         router,
@@ -101,7 +103,6 @@ describe('PreLoginScreen', () => {
 
     it('opens home before the sign-in answers; its answer lets the session go', async () => {
       const { router, api, session, answer } = await openHeld();
-      expect(router.stack.map((e) => e.name)).toEqual(['HomeScreenRoute']);
       expect(api.calls(MOBILE_LOGIN)).toHaveLength(1);
       expect(session.settled()).toBeDefined();
       await answer();
@@ -150,6 +151,8 @@ describe('PreLoginScreen', () => {
     const { router } = await open(services);
     await waitFor(() => expect(top(router)).toBe('MobileLoginScreenRoute'));
     expect(router.stack).toHaveLength(1);
+    // Led there by the start itself, the page takes over at once instead of sliding in.
+    expect(router.stack[0]?.instant).toBe(true);
     expect(overlay.state.kind).toBe('hidden');
   });
 
@@ -174,6 +177,8 @@ describe('PreLoginScreen', () => {
     expect(top(router)).toBe('Page');
     act(() => channel.emit({ action: 'accountLogin' }));
     expect(top(router)).toBe('MobileLoginScreenRoute');
+    // The user's own choice slides in.
+    expect(router.stack.at(-1)?.instant).toBeUndefined();
     await waitFor(() => expect(channel.listenerCount).toBe(0));
 
     await act(async () => answer({ success: true, accessToken: 'qa' }));

@@ -3,21 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
 import { fixed2 } from '@/domain/money';
-import type { MarketProductDomain } from '@/data/source/network/models/market_product_domain';
 import { AppText } from '@/ui/widgets/app_text';
 import { tagChips } from '@/ui/widgets/tag_chips';
 import { ProductTags } from '@/ui/widgets/product_tag';
 import { TileImage } from '@/ui/widgets/tile_image';
+import type { ProductItemProps } from './product_item_types';
 
-interface Props {
-  product: MarketProductDomain;
-  /** (screen width − 38) ÷ 2: two columns, 16 at the sides and 6 between. */
-  width: number;
-  onPress: (product: MarketProductDomain) => void;
-}
+export type { ProductItemProps } from './product_item_types';
 
 /** A product tile: square picture, tags flowing with the title, price and sales. */
-export const ProductItem = memo(function ProductItem({ product, width, onPress }: Props) {
+export const ProductItem = memo(function ProductItem({ product, width, onPress }: ProductItemProps) {
   return (
     <Tappable
       accessibilityRole="button"

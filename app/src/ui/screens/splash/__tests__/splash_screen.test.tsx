@@ -76,6 +76,8 @@ describe('SplashScreen', () => {
     expect(dialogTitle()).toBeNull();
     expect(platform.wechat.registrations).toHaveLength(1);
     expect(names(router)).toEqual(['PreLoginScreenRoute']);
+    // It shows the same picture, so it takes over without sliding in.
+    expect(router.stack[0]?.instant).toBe(true);
   });
 
   it.each([

@@ -1,0 +1,1 @@
+// Only the web compiles styles into CSS rules at declaration.
