@@ -98,8 +98,9 @@ export class RootRouter {
     kind: 'Dialog' | 'Sheet',
     render: EntryRender,
     options?: OverlayOptions,
+    { instant }: { instant?: boolean } = {},
   ): Promise<T | undefined> {
-    return this.open<T>({ id: newId(), kind, render, options });
+    return this.open<T>({ id: newId(), kind, render, options, ...(instant ? { instant } : {}) });
   }
 
   /** Pops the top entry unless it is the only one or its guard refuses. */

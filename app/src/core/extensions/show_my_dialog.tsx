@@ -18,6 +18,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** What a screen reader calls the dialog; a plain title serves when this is left out. */
   label?: string;
+  /** Drawn at once, without fading in: the first thing a start shows, over its own picture. */
+  instant?: boolean;
 }
 
 /**
@@ -31,7 +33,7 @@ export function showMyDialog<T = unknown>(
   content: ReactNode,
   onSecondary: DialogAction<T>,
   onPrimary: DialogAction<T>,
-  { title, barrierDismissible = false, label }: DialogOptions = {},
+  { title, barrierDismissible = false, label, instant }: DialogOptions = {},
 ): Promise<T | undefined> {
   const name = label ?? (typeof title === 'string' ? title : undefined);
   return router.openEntry<T>(
@@ -47,6 +49,7 @@ export function showMyDialog<T = unknown>(
       />
     ),
     { barrierDismissible, label: name },
+    { instant },
   );
 }
 

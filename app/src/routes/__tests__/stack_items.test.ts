@@ -28,6 +28,14 @@ describe('stack drawing', () => {
     expect(phases(reconcile(sliding, [{ ...page('c'), instant: true }]))).toEqual(['c:shown']);
   });
 
+  it('shows a dialog opened instantly at once, over the page it opened on', () => {
+    const shown = reconcile([], [page('a')]);
+    expect(phases(reconcile(shown, [page('a'), { ...dialog('d'), instant: true }]))).toEqual([
+      'a:shown',
+      'd:shown',
+    ]);
+  });
+
   it.each([
     ['a dialog over a page', [page('a'), dialog('d')], ['shown', 'shown'], 0],
     ['a page over a dialog', [page('a'), dialog('d'), page('p')], ['shown', 'shown', 'shown'], 2],

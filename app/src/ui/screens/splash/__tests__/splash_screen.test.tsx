@@ -49,10 +49,12 @@ describe('SplashScreen', () => {
   it('asks for consent only after the pictures are loaded', async () => {
     let loaded!: () => void;
     mockPrecache = () => new Promise<void>((r) => (loaded = r));
-    await start();
+    const { router } = await start();
     expect(dialogTitle()).toBeNull();
     await act(async () => loaded());
     expect(dialogTitle()).toBeOnTheScreen();
+    // The start's first screen: drawn at once over the splash picture, without fading in.
+    expect(router.stack.at(-1)).toMatchObject({ kind: 'Dialog', instant: true });
     expect(screen.getByText('尊敬的用户：')).toBeOnTheScreen();
     const asIs = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
     expect(screen.getByText(PARAGRAPH, asIs)).toBeOnTheScreen();

@@ -17,7 +17,8 @@ export function showConsentDialog(router: RootRouter): Promise<boolean> {
     <_ConsentBody router={router} />,
     (close) => close(false),
     (close) => close(true),
-    { title: '欢迎使用岚途通', barrierDismissible: false },
+    // The first screen of a first start takes over from the splash picture at once.
+    { title: '欢迎使用岚途通', barrierDismissible: false, instant: true },
   ).then((answer) => answer === true);
 }
 
