@@ -1,17 +1,21 @@
 /**
  * Latency of the sandbox's operations under 20 concurrent clients on loopback, beside a trivial
  * Fastify route measured in the same run. The sandbox and the trivial server each run in their own
- * process; this one only generates the load. Operations take turns in rounds, so a busy moment of
- * the machine hits all of them. Goal: the card index's p99 at most 2x the trivial route's.
+ * process; the load comes from a few processes more that share out the clients, so that reading
+ * answers does not queue every client behind the others. Operations take turns in rounds, so a busy
+ * moment of the machine hits all of them. Goal: the card index's p99 at most 2x the trivial route's.
  */
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type ChildServer, startChild } from './child_server';
+import { type ChildProcess, fork } from 'node:child_process';
+import { type ChildServer, repoRoot, startChild } from './child_server';
+import type { BurstOrder, BurstResult, RequestSpec } from './load_client';
 import { CARD_ORDERS, FLOW_ORDERS, lengthen } from './long_lists';
 
 const CLIENTS = 20;
+const CLIENT_PROCESSES = 4;
 // Short rounds, many of them: a busy moment of the shared machine lands on every operation alike,
 // and 5000 requests each put the p99 on its 50 slowest rather than on a handful.
 const ROUNDS = 20;
@@ -28,23 +32,44 @@ const CARD_INDEX_GOAL = 2;
 
 interface Operation {
   name: string;
-  request: () => Promise<boolean>;
+  request: RequestSpec;
   latencies: number[];
   errors: number;
 }
 
-async function burst(op: Operation, count: number): Promise<void> {
-  let issued = 0;
-  const client = async (): Promise<void> => {
-    while (issued < count) {
-      issued++;
-      const started = performance.now();
-      const ok = await op.request().catch(() => false);
-      op.latencies.push(performance.now() - started);
-      if (!ok) op.errors++;
-    }
+/** The load generator's processes, each given an even share of the clients and requests. */
+function startClients(): { burst(op: Operation, count: number): Promise<void>; stop(): void } {
+  const processes = Array.from({ length: CLIENT_PROCESSES }, () =>
+    fork(join(__dirname, 'load_client.ts'), [], { cwd: repoRoot, execArgv: ['--import', 'tsx'] }),
+  );
+  const answerOf = (child: ChildProcess) =>
+    new Promise<BurstResult>((resolve, reject) => {
+      child.once('message', (m) => resolve(m as BurstResult));
+      child.once('exit', (code) => reject(new Error(`a load client exited with ${code}`)));
+    }).finally(() => child.removeAllListeners('exit'));
+  return {
+    async burst(op, count) {
+      const results = await Promise.all(
+        processes.map((child, i) => {
+          const order: BurstOrder = {
+            request: op.request,
+            clients: CLIENTS / CLIENT_PROCESSES,
+            count: Math.floor(count / CLIENT_PROCESSES) + (i < count % CLIENT_PROCESSES ? 1 : 0),
+          };
+          const answer = answerOf(child);
+          child.send(order);
+          return answer;
+        }),
+      );
+      for (const r of results) {
+        op.latencies.push(...r.latencies);
+        op.errors += r.errors;
+      }
+    },
+    stop() {
+      for (const child of processes) child.kill();
+    },
   };
-  await Promise.all(Array.from({ length: CLIENTS }, client));
 }
 
 const percentile = (sorted: number[], p: number): number =>
@@ -69,6 +94,7 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
   const dbPath = join(dir, 'bench.db');
   const servers: ChildServer[] = [];
+  let stopClients = (): void => {};
   try {
     const sandbox = await startChild('sandbox/src/main.ts', [
       '--port',
@@ -94,18 +120,20 @@ async function main(): Promise<void> {
     db.close();
 
     const headers = { authorization: token };
-    const ok = async (res: Response): Promise<boolean> =>
-      ((await res.json()) as { success: boolean }).success === true;
-    const get = (path: string) => async () => ok(await fetch(`${api}${path}`, { headers }));
-    const op = (name: string, request: () => Promise<boolean>): Operation => ({
+    const op = (name: string, request: RequestSpec): Operation => ({
       name,
       request,
       latencies: [],
       errors: 0,
     });
+    const get = (path: string): RequestSpec => ({ method: 'GET', url: `${api}${path}`, headers });
     const flowPage = (n: number) => get(`mop/wx/order/flow/list?pageIndex=${n}&pageSize=${PAGE_SIZE}`);
     const cardPage = (n: number) => get(`mop/wx/order/list?pageNum=${n}&pageSize=${PAGE_SIZE}`);
-    const trivialOp = op('trivial Fastify route', async () => ok(await fetch(`${trivial.url}/h5/ping`)));
+    const trivialOp = op('trivial Fastify route', {
+      method: 'GET',
+      url: `${trivial.url}/h5/ping`,
+      headers: {},
+    });
     const cardIndex = op(
       'fetchCardIndex',
       get(`mop/wx/card/index?mainCard=${INDEX_CARD}&salePlatform=android_lt`),
@@ -117,25 +145,25 @@ async function main(): Promise<void> {
       op('fetchFlowOrderList page 500', flowPage(500)),
       op('fetchCardOrderList page 1', cardPage(1)),
       op('fetchCardOrderList page 500', cardPage(500)),
-      op('applyOrderFlow (BALANCE)', async () =>
-        ok(
-          await fetch(
-            `${api}mop/wx/flow/order/apply?serialNum=${ORDER_CARD}&packageCode=PKG_ATTACH_10G&payMode=BALANCE&orderCount=1&couponIdList&flowValue&faceCode=`,
-            { method: 'POST', headers },
-          ),
-        ),
-      ),
+      op('applyOrderFlow (BALANCE)', {
+        method: 'POST',
+        url: `${api}mop/wx/flow/order/apply?serialNum=${ORDER_CARD}&packageCode=PKG_ATTACH_10G&payMode=BALANCE&orderCount=1&couponIdList&flowValue&faceCode=`,
+        headers,
+      }),
     ];
+    const clients = startClients();
+    stopClients = () => clients.stop();
     // A first round warms up both servers and is not kept.
-    for (const o of operations) await burst(o, WARM_UP);
+    for (const o of operations) await clients.burst(o, WARM_UP);
     for (const o of operations) {
       o.latencies = [];
       o.errors = 0;
     }
-    for (let round = 0; round < ROUNDS; round++) for (const o of operations) await burst(o, PER_ROUND);
+    for (let round = 0; round < ROUNDS; round++)
+      for (const o of operations) await clients.burst(o, PER_ROUND);
 
     console.log(
-      `${CLIENTS} concurrent clients, ${ROUNDS} rounds of ${PER_ROUND} requests per operation, taking turns; ` +
+      `${CLIENTS} concurrent clients in ${CLIENT_PROCESSES} processes, ${ROUNDS} rounds of ${PER_ROUND} requests per operation, taking turns; ` +
         `order lists of ${LIST_ROWS} rows, ${PAGE_SIZE} a page\n`,
     );
     console.log('| operation                   | requests | errors | p50 ms | p99 ms | p99 / trivial |');
@@ -166,6 +194,7 @@ async function main(): Promise<void> {
       `\nfetchCardIndex p99 / trivial route p99: ${ratio.toFixed(2)}x (goal <= ${CARD_INDEX_GOAL}x) ${ratio <= CARD_INDEX_GOAL ? 'met' : 'MISSED'}`,
     );
   } finally {
+    stopClients();
     for (const server of servers) await server.stop();
     rmSync(dir, { recursive: true, force: true });
   }

@@ -9,13 +9,21 @@ export const DAY = 24 * HOUR;
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
+// One answer formats the same few instants many times over (offers' dates, coupons' periods).
+const formatted = new Map<number, string>();
+
 /** Local time without a zone, the way the app reads server dates. */
 export function formatDateTime(ms: number): string {
-  const d = new Date(ms);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+  let text = formatted.get(ms);
+  if (text === undefined) {
+    const d = new Date(ms);
+    text =
+      `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+      `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+    if (formatted.size >= 4096) formatted.clear();
+    formatted.set(ms, text);
+  }
+  return text;
 }
 
 export const formatOptional = (ms: number | null | undefined): string | undefined =>

@@ -3,26 +3,13 @@ import { yuan } from '../core/money.ts';
 import { userCardList, type CardListRow, type CardRow } from '../domain/card_queries.ts';
 import { withdrawableCents } from '../domain/broker_summary.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
-import { flowCardRecord } from './flow_card_record.ts';
+import { flowCardOf } from './flow_card_record.ts';
 
 export const bindCardRecord = (c: CardListRow): Record<string, unknown> => ({
   serialNum: c.serial_num,
   virtualNum: c.virtual_num,
   productName: c.product_name ?? undefined,
 });
-
-/** Data on its way to the card: an order being charged or waiting, or a transfer from an old card. */
-function hasOnWayOrder(sb: SandboxContext, serial: string): boolean {
-  return Boolean(
-    sb.db.get(
-      `SELECT 1 FROM flow_orders WHERE serial_num = ? AND (order_status = 'CHARGE_DEALING'
-         OR (order_status = 'WAIT_EFFECT' AND package_type <> 'PACKAGE_NEXT'))
-       UNION SELECT 1 FROM card_exchanges WHERE exchange_num = ? AND exchange_state = 'WAIT'`,
-      serial,
-      serial,
-    ),
-  );
-}
 
 /** `CardIndexDomain` for the asked card, or the most recently bound one. */
 export function cardIndexRecord(
@@ -49,12 +36,13 @@ export function cardIndexRecord(
   const tips = sb.db.reference.get('recharge_tips', () =>
     sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id'),
   );
+  const flowCard = shown ? flowCardOf(sb, origin, shown, now) : undefined;
   return {
     serialNum: shown?.serial_num,
-    haveOnWayOrder: shown ? hasOnWayOrder(sb, shown.serial_num) : undefined,
+    haveOnWayOrder: flowCard?.hasOnWayOrder,
     accountBalance: yuan(balance?.balance_cents ?? 0),
     brokerBalance: yuan(withdrawableCents(sb, userId)),
-    flowCardDomain: shown ? flowCardRecord(sb, origin, shown, now) : undefined,
+    flowCardDomain: flowCard?.record,
     cardList: cards.map(bindCardRecord),
     systemNotices: notices.map((n) => ({
       noticeTitle: n.notice_title,

@@ -46,13 +46,14 @@ function usage(current: FlowOrderRow[]) {
   };
 }
 
+export interface FlowCard {
+  record: Record<string, unknown>;
+  /** Data on its way to the card: an order being charged or waiting, or a transfer from an old card. */
+  hasOnWayOrder: boolean;
+}
+
 /** `FlowCardDomain` with its packages, orders, coupons and offers. */
-export function flowCardRecord(
-  sb: SandboxContext,
-  origin: string,
-  card: CardRow,
-  now: number,
-): Record<string, unknown> {
+export function flowCardOf(sb: SandboxContext, origin: string, card: CardRow, now: number): FlowCard {
   const { current, next } = cardOrders(sb, card.serial_num);
   const use = usage(current);
   const activityCode = offeredActivity(sb, card);
@@ -70,7 +71,10 @@ export function flowCardRecord(
     card.serial_num,
     card.serial_num,
   );
-  return {
+  const hasOnWayOrder =
+    current.some((o) => o.order_status !== 'ORDER_VALID') ||
+    exchanges.some((e) => e.exchange_num === card.serial_num && e.exchange_state === 'WAIT');
+  const record = {
     serialNum: card.serial_num,
     virtualNum: card.virtual_num,
     productCode: card.product_code ?? undefined,
@@ -121,4 +125,5 @@ export function flowCardRecord(
     activityCoupons: coupons.map(couponRecord),
     chargeFaces: facesOfScope(sb, 'PRESTORE').map((f) => faceRecord(sb, origin, f, card.serial_num)),
   };
+  return { record, hasOnWayOrder };
 }
