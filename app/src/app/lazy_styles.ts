@@ -1,1 +1,2 @@
-// Only the web compiles styles into CSS rules at declaration.
+// Only the web compiles styles into CSS rules at declaration; a phone has nothing to warm up.
+export function compileUnreadStylesWhenIdle(): void {}

@@ -2,6 +2,45 @@ import { StyleSheet } from 'react-native';
 
 type Styles = Record<string, unknown>;
 
+/** Budget left in an idle period below which no further style is compiled. */
+const SLACK_MS = 2;
+
+/** Styles declared and perhaps not drawn yet, the oldest first. */
+const unread: { sheet: Styles; key: string }[] = [];
+const isUnread = ({ sheet, key }: { sheet: Styles; key: string }) =>
+  Object.getOwnPropertyDescriptor(sheet, key)?.get !== undefined;
+let warming = false;
+let scheduled = false;
+
+function whenIdle(run: (timeLeft: () => number) => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
+    return;
+  }
+  // Without idle callbacks (Safari): short slices between tasks.
+  setTimeout(() => {
+    const end = performance.now() + 8;
+    run(() => end - performance.now());
+  }, 50);
+}
+
+function schedule(): void {
+  if (!warming || scheduled || unread.length === 0) return;
+  scheduled = true;
+  whenIdle((timeLeft) => {
+    scheduled = false;
+    while (unread.length > 0) {
+      const next = unread[0]!;
+      if (isUnread(next)) {
+        if (timeLeft() <= SLACK_MS) break;
+        void next.sheet[next.key];
+      }
+      unread.shift();
+    }
+    schedule();
+  });
+}
+
 /**
  * Style sheets compile on the web into CSS rules inserted one by one; most modules on the start
  * path declare styles the first screen never draws. Each style now compiles when first read.
@@ -20,10 +59,21 @@ export function compileStylesWhenRead(): void {
           return value;
         },
       });
+      unread.push({ sheet: out, key });
     }
+    schedule();
     return out;
   };
   (StyleSheet as { create: unknown }).create = lazyCreate;
+}
+
+/**
+ * From now on, styles not drawn yet compile while the thread idles, so a screen opened later
+ * (its code fetched ahead) finds its styles ready; called once the first screen is up.
+ */
+export function compileUnreadStylesWhenIdle(): void {
+  warming = true;
+  schedule();
 }
 
 compileStylesWhenRead();

@@ -1,4 +1,5 @@
 import { AppImages } from '@/configs/app_images';
+import { compileUnreadStylesWhenIdle } from './lazy_styles';
 import { durationOf } from '@/routes/motion_timing';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import type { RouteName } from '@/routes/route_names';
@@ -93,6 +94,7 @@ export function preloadOnStart(router: RootRouter, guess: StartGuess, idle: When
         for (const tab of homeTabScreens) void tab.preload().catch(ignore);
         void preloadMasonryList().catch(ignore);
         void AppImages.precacheLater();
+        compileUnreadStylesWhenIdle();
       }),
     );
   };

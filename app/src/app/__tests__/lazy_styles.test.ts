@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 // The web variant patches the style sheet of react-native-web; here it patches a recording fake.
 const compiled: string[] = [];
 const realCreate = StyleSheet.create;
+let lazy: { compileUnreadStylesWhenIdle: () => void };
 
 describe('styles compiled when first read', () => {
   beforeAll(() => {
@@ -10,7 +11,7 @@ describe('styles compiled when first read', () => {
       compiled.push(...Object.keys(styles));
       return styles;
     }) as typeof StyleSheet.create;
-    jest.requireActual('../lazy_styles.web');
+    lazy = jest.requireActual('../lazy_styles.web');
   });
   afterAll(() => (StyleSheet.create = realCreate));
   beforeEach(() => (compiled.length = 0));
@@ -32,5 +33,30 @@ describe('styles compiled when first read', () => {
     const first = styles.box;
     expect(() => Object.assign(styles, { box: {} })).toThrow(TypeError);
     expect(styles.box).toBe(first);
+  });
+
+  it('once warming, compiles what is not read yet while the thread idles, within each idle budget', () => {
+    const idle: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    const realIdle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = (run) => idle.push(run as never);
+    try {
+      const styles = StyleSheet.create({ a: { flex: 1 }, b: { flex: 2 }, c: { flex: 3 } });
+      expect(idle).toHaveLength(0);
+      void styles.b;
+      lazy.compileUnreadStylesWhenIdle();
+      // A period with room for one style, then none: it stops and asks for the next one.
+      let room = 2;
+      idle.shift()?.({ timeRemaining: () => (room-- > 1 ? 10 : 0) });
+      expect(compiled).toEqual(['b', 'a']);
+      idle.shift()?.({ timeRemaining: () => 10 });
+      expect(compiled).toEqual(['b', 'a', 'c']);
+      expect(idle).toHaveLength(0);
+      // A sheet declared later (a screen's code fetched ahead) is compiled in the next idle period.
+      StyleSheet.create({ d: { flex: 4 } });
+      idle.shift()?.({ timeRemaining: () => 10 });
+      expect(compiled).toEqual(['b', 'a', 'c', 'd']);
+    } finally {
+      globalThis.requestIdleCallback = realIdle;
+    }
   });
 });

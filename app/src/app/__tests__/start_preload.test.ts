@@ -5,12 +5,14 @@ import { homeTabScreens } from '@/routes/home_tab_screens';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
 import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
+import { compileUnreadStylesWhenIdle } from '../lazy_styles';
 import { preloadOnStart } from '../start_preload';
 
 jest.mock('@/routes/home_tab_screens', () => ({
   homeTabScreens: [1, 2, 3, 4].map(() => ({ preload: jest.fn(() => Promise.resolve()) })),
 }));
 jest.mock('@/configs/app_images', () => ({ AppImages: { precacheLater: jest.fn(() => Promise.resolve()) } }));
+jest.mock('../lazy_styles', () => ({ compileUnreadStylesWhenIdle: jest.fn() }));
 jest.mock('@/ui/widgets/refresh_list/masonry_code', () => ({
   preloadMasonryList: jest.fn(() => Promise.resolve()),
 }));
@@ -55,6 +57,7 @@ describe('preloadOnStart', () => {
     expect(homeTabScreens[1].preload).toHaveBeenCalledTimes(1);
     expect(preloadMasonryList).toHaveBeenCalledTimes(1);
     expect(AppImages.precacheLater).toHaveBeenCalledTimes(1);
+    expect(compileUnreadStylesWhenIdle).toHaveBeenCalledTimes(1);
     void router.push(new AppRoute('BindCardScreenRoute'));
     expect(idle).toHaveLength(1);
   });
