@@ -4,6 +4,8 @@ type Styles = Record<string, unknown>;
 
 /** Budget left in an idle period below which no further style is compiled. */
 const SLACK_MS = 2;
+/** The longest run of compiling at a time, so a frame or an answer arriving meanwhile waits little. */
+const SLICE_MS = 8;
 
 /** Styles declared and perhaps not drawn yet, the oldest first. */
 const unread: { sheet: Styles; key: string }[] = [];
@@ -17,11 +19,8 @@ function whenIdle(run: (timeLeft: () => number) => void): void {
     requestIdleCallback((deadline) => run(() => deadline.timeRemaining()));
     return;
   }
-  // Without idle callbacks (Safari): short slices between tasks.
-  setTimeout(() => {
-    const end = performance.now() + 8;
-    run(() => end - performance.now());
-  }, 50);
+  // Without idle callbacks (Safari): a slice between tasks.
+  setTimeout(() => run(() => SLICE_MS + SLACK_MS), 50);
 }
 
 function schedule(): void {
@@ -29,10 +28,11 @@ function schedule(): void {
   scheduled = true;
   whenIdle((timeLeft) => {
     scheduled = false;
+    const sliceEnd = performance.now() + SLICE_MS;
     while (unread.length > 0) {
       const next = unread[0]!;
       if (isUnread(next)) {
-        if (timeLeft() <= SLACK_MS) break;
+        if (timeLeft() <= SLACK_MS || performance.now() >= sliceEnd) break;
         void next.sheet[next.key];
       }
       unread.shift();

@@ -35,8 +35,8 @@ export const whenIdle: WhenIdle = (run) => {
 // The browser fades the consent dialog in off the main thread, so the thread looks idle while the
 // dialog is still arriving, and fetching everything then delayed it. A page keeps the earlier
 // start: the market tab's first open waits on code fetched here.
-const arrivalMs = (top: StackEntry) =>
-  top.kind === 'Dialog' && top.instant !== true ? durationOf('Dialog', 1) : 0;
+// A dialog drawn at once (the consent) gets that moment too, for the user's first look and tap.
+const arrivalMs = (top: StackEntry) => (top.kind === 'Dialog' ? durationOf('Dialog', 1) : 0);
 
 const nextFrame = (run: () => void): (() => void) => {
   if (typeof requestAnimationFrame !== 'function') {

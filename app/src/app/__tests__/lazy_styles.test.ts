@@ -59,4 +59,24 @@ describe('styles compiled when first read', () => {
       globalThis.requestIdleCallback = realIdle;
     }
   });
+
+  it('compiles for at most a short slice at a time, however long the idle period', () => {
+    const idle: ((deadline: { timeRemaining: () => number }) => void)[] = [];
+    const realIdle = globalThis.requestIdleCallback;
+    globalThis.requestIdleCallback = (run) => idle.push(run as never);
+    // Each look at the clock finds 5 ms gone: an 8 ms slice has room for one style.
+    let now = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    try {
+      StyleSheet.create({ e: {}, f: {}, g: {} });
+      compiled.length = 0;
+      lazy.compileUnreadStylesWhenIdle();
+      idle.shift()?.({ timeRemaining: () => 50 });
+      expect(compiled).toEqual(['e']);
+      expect(idle).toHaveLength(1);
+    } finally {
+      clock.mockRestore();
+      globalThis.requestIdleCallback = realIdle;
+    }
+  });
 });

@@ -85,12 +85,6 @@ describe('preloadOnStart', () => {
     expect(preloadAll).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for no fade of a dialog drawn at once', () => {
-    const { router, idle } = start({ agreed: false, signedIn: false });
-    void router.openEntry('Dialog', () => null, undefined, { instant: true });
-    expect(idle).toHaveLength(1);
-  });
-
   it('leaves nothing scheduled once undone', () => {
     const { router, idle, undo } = start();
     undo();
