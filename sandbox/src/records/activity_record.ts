@@ -43,25 +43,30 @@ export const activityByCode = (sb: SandboxContext, code: string): ActivityRow | 
     )
     .get(code);
 
+/** The rows of a reference table that belong to one activity, in the order `sql` reads them. */
+const ofActivity = <T extends { activity_code: string }>(
+  sb: SandboxContext,
+  table: string,
+  sql: string,
+  code: string,
+): readonly T[] =>
+  sb.db.reference.get(table, () => grouped(sb.db.all<T>(sql), (row) => row.activity_code)).get(code) ?? [];
+
 export const activityPolicies = (sb: SandboxContext, code: string): readonly PolicyRow[] =>
-  sb.db.reference
-    .get('activity_policies', () =>
-      grouped(
-        sb.db.all<PolicyRow>('SELECT * FROM activity_policies ORDER BY activity_code, period, policy_id'),
-        (p) => p.activity_code,
-      ),
-    )
-    .get(code) ?? [];
+  ofActivity<PolicyRow>(
+    sb,
+    'activity_policies',
+    'SELECT * FROM activity_policies ORDER BY activity_code, period, policy_id',
+    code,
+  );
 
 const activityImages = (sb: SandboxContext, code: string): readonly ImageRow[] =>
-  sb.db.reference
-    .get('activity_images', () =>
-      grouped(
-        sb.db.all<ImageRow>('SELECT * FROM activity_images ORDER BY activity_code, image_id'),
-        (i) => i.activity_code,
-      ),
-    )
-    .get(code) ?? [];
+  ofActivity<ImageRow>(
+    sb,
+    'activity_images',
+    'SELECT * FROM activity_images ORDER BY activity_code, image_id',
+    code,
+  );
 
 /** `ActivityProductDomain`. */
 export function activityProductRecord(
