@@ -32,10 +32,9 @@ export const whenIdle: WhenIdle = (run) => {
   return () => clearTimeout(timer);
 };
 
-// The browser fades the consent dialog in off the main thread, so the thread looks idle while the
-// dialog is still arriving, and fetching everything then delayed it. A page keeps the earlier
-// start: the market tab's first open waits on code fetched here.
-// A dialog drawn at once (the consent) gets that moment too, for the user's first look and tap.
+// A dialog (the consent) keeps the thread for as long as a dialog's fade takes, whether it fades
+// or is drawn at once: fetching everything right after its first frame delayed the next ones. A
+// page keeps the earlier start: the market tab's first open waits on code fetched here.
 const arrivalMs = (top: StackEntry) => (top.kind === 'Dialog' ? durationOf('Dialog', 1) : 0);
 
 const nextFrame = (run: () => void): (() => void) => {
