@@ -4,7 +4,7 @@ import { durationOf } from '@/routes/motion_timing';
 import type { RootRouter, StackEntry } from '@/routes/root_router';
 import type { RouteName } from '@/routes/route_names';
 import { homeTabScreens } from '@/routes/home_tab_screens';
-import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
+import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_view';
 
 /** Where this start goes after the splash, as far as the device tells before any answer. */
 export interface StartGuess {

@@ -4,7 +4,7 @@ import { RootRouter } from '@/routes/root_router';
 import { homeTabScreens } from '@/routes/home_tab_screens';
 import { routeTable } from '@/routes/route_table';
 import { ScreenRoutes } from '@/routes/screen_routes';
-import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_code';
+import { preloadMasonryList } from '@/ui/widgets/refresh_list/masonry_view';
 import { compileUnreadStylesWhenIdle } from '../lazy_styles';
 import { preloadOnStart } from '../start_preload';
 
@@ -13,7 +13,7 @@ jest.mock('@/routes/home_tab_screens', () => ({
 }));
 jest.mock('@/configs/app_images', () => ({ AppImages: { precacheLater: jest.fn(() => Promise.resolve()) } }));
 jest.mock('../lazy_styles', () => ({ compileUnreadStylesWhenIdle: jest.fn() }));
-jest.mock('@/ui/widgets/refresh_list/masonry_code', () => ({
+jest.mock('@/ui/widgets/refresh_list/masonry_view', () => ({
   preloadMasonryList: jest.fn(() => Promise.resolve()),
 }));
 

@@ -1,11 +1,10 @@
-import { useCallback, useMemo, useRef, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import type { FlashListProps, FlashListRef } from '@shopify/flash-list';
@@ -13,49 +12,25 @@ import { loadableView } from '@/routes/loadable';
 import { masonryCode } from './masonry_code';
 import { LoadFooter } from './load_footer';
 import { RefreshFrame } from './refresh_frame';
-import { useBoundController, type RefreshBinding } from './bound_controller';
+import { useBoundController } from './bound_controller';
+import { MasonryGridView } from './masonry_view';
+import type { RefreshListProps } from './refresh_list_types';
 import { scrollStyle, useScrollEdges } from './scroll_edges';
 import { StickyHeader, useStickyHeader } from './sticky_header';
 import { scrollRegion } from '@/ui/widgets/scroll_region';
 
-export interface RefreshListProps<T> extends RefreshBinding {
-  data: readonly T[];
-  /** Rows are drawn again when `data` or `extraData` change, not when this function does. */
-  renderItem: (item: T, index: number) => ReactElement | null;
-  keyExtractor: (item: T, index: number) => string;
-  /** Scrolls away above the items. */
-  listHeader?: ReactElement | null;
-  /** Below `listHeader`; stays pinned at the top once scrolled there (not with `inverted`). */
-  stickyHeader?: ReactElement | null;
-  /** Shown instead of the items when there are none. */
-  empty?: ReactElement | null;
-  numColumns?: number;
-  /** Columns of uneven tiles, each tile under the previous one of its column. */
-  masonry?: boolean;
-  /**
-   * Drawn from the bottom: item 0 at the bottom, the end (and the footer) at the top. Then there is
-   * no pull-to-refresh, and load-more is pulled at the top.
-   */
-  inverted?: boolean;
-  /** Space at the sides of the items; the list's headers and footer keep the full width. */
-  itemInset?: number;
-  columnGap?: number;
-  /** Space below every item. */
-  rowGap?: number;
-  contentContainerStyle?: StyleProp<ViewStyle>;
-  style?: StyleProp<ViewStyle>;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** Changes when something the rows show besides `data` changes (a selection, a flag). */
-  extraData?: unknown;
-  testID?: string;
-  /** Names the list for readers and makes it a Tab stop, for rows without controls. */
-  label?: string;
-}
+export type { RefreshListProps } from './refresh_list_types';
 
 const MasonryList = loadableView(masonryCode, () => null);
 
 /** The app's refreshable list: pull-to-refresh header, load-more footer, grid, masonry or chat order. */
 export function RefreshList<T>(props: RefreshListProps<T>) {
+  if (props.masonry && !props.inverted && MasonryGridView)
+    return <MasonryGridView {...(props as unknown as RefreshListProps<unknown>)} />;
+  return <ScrolledList {...props} />;
+}
+
+function ScrolledList<T>(props: RefreshListProps<T>) {
   const { data, renderItem, keyExtractor, numColumns = 1, masonry = false, inverted = false } = props;
   const { itemInset = 0, columnGap = 0, rowGap = 0, extraData, testID } = props;
   const controller = useBoundController(props);

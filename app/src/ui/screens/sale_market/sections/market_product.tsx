@@ -13,6 +13,8 @@ import { RefreshList } from '@/ui/widgets/refresh_list/refresh_list';
 import { useRefreshController } from '@/ui/widgets/refresh_list/refresh_controller';
 import { footerResult } from '../types/footer_result';
 import { ProductItem } from '../widgets/product_item';
+import { productTileHeight } from '../widgets/product_item_types';
+import { useTextScale } from '@/ui/widgets/app_text';
 import { MarketBlocKey } from '@/states/container_keys';
 
 interface Props {
@@ -30,6 +32,8 @@ export const _MarketProduct = function MarketProduct({ listHeader, stickyHeader 
   const router = useRouter();
   const { width, height } = useWindowDimensions();
   const tile = (width - 38) / 2;
+  const tileHeight = productTileHeight(tile, useTextScale());
+  const estimateHeight = useCallback(() => tileHeight, [tileHeight]);
   // The next page is asked for while a screen and a half is still to go, so its tiles are laid
   // out below the fold and scrolling rarely reaches the spinner.
   const footerIndicator = useMemo(() => ({ ...defaultFooter, triggerOffset: height * 1.5 }), [height]);
@@ -62,6 +66,7 @@ export const _MarketProduct = function MarketProduct({ listHeader, stickyHeader 
       keyExtractor={keyOf}
       renderItem={(product) => <ProductItem product={product} width={tile} onPress={open} />}
       extraData={tile}
+      estimateHeight={estimateHeight}
       controller={controller}
       onRefresh={onRefresh}
       onLoad={onLoad}

@@ -9,3 +9,9 @@ export interface ProductItemProps {
 
 /** How far a pointer may move between press and release for the release still to be a tap. */
 export const SLOP = 10;
+
+/**
+ * A tile's height before it is drawn, at a text scale: the square picture, two lines of title,
+ * the price row and the paddings around them.
+ */
+export const productTileHeight = (width: number, scale: number) => width + 24 + 68 * scale;

@@ -1,0 +1,168 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+} from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { scrollRegion } from '@/ui/widgets/scroll_region';
+import { useBoundController } from './bound_controller';
+import { useDrawnCount } from './drawn_count';
+import { useEndSentinel } from './end_sentinel';
+import { LoadFooter } from './load_footer';
+import { masonryColumns } from './masonry_columns';
+import { RefreshFrame } from './refresh_frame';
+import type { RefreshController } from './refresh_controller';
+import type { RefreshListProps } from './refresh_list_types';
+
+/**
+ * The masonry grid in the browser: one scrolling element of the page with every loaded tile drawn
+ * in its column, so scrolling runs no script. The sort bar sticks by the browser's own sticky
+ * positioning, the next page is asked for by an intersection observer near the end, and an
+ * appended page is drawn a few tiles a frame.
+ */
+export default function MasonryGrid(props: RefreshListProps<unknown>) {
+  const { data, keyExtractor, numColumns = 1, itemInset = 0, columnGap = 0, rowGap = 0 } = props;
+  const { estimateHeight, extraData } = props;
+  const controller = useBoundController(props);
+  const pullKind = props.onRefresh ? 'header' : undefined;
+  const scroller = useRef<HTMLDivElement>(null);
+  const atTop = useCallback(() => (scroller.current?.scrollTop ?? 0) <= 1, []);
+  const drawn = useDrawnCount(props.data.length);
+  const sentinel = useEndSentinel({ controller, scroller, data, complete: drawn === data.length });
+  useScrollToStartOnRefresh(controller, scroller);
+
+  const side = numColumns > 1 ? Math.max(0, itemInset - columnGap / 2) : itemInset;
+  const fullWidth = useMemo(() => ({ marginHorizontal: -side }), [side]);
+  const cellStyle = useMemo<CSSProperties>(
+    () => ({ padding: `0 ${numColumns > 1 ? columnGap / 2 : 0}px ${rowGap}px` }),
+    // A new style object has every tile drawn again, as extraData asks.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [numColumns, columnGap, rowGap, extraData],
+  );
+  const latestRender = useRef(props.renderItem);
+  latestRender.current = props.renderItem;
+  // A drawn tile keeps its element while its item stays the same, so a slice or a page added
+  // draws only the new tiles.
+  const kept = useRef<Kept>({ cellStyle, cells: new Map() });
+  const columns = useMemo(() => {
+    const before = kept.current.cellStyle === cellStyle ? kept.current.cells : new Map<string, KeptCell>();
+    const now = new Map<string, KeptCell>();
+    const heights = data.slice(0, drawn).map((item) => (estimateHeight ? estimateHeight(item) : 1));
+    const cell = (index: number) => {
+      const item = data[index];
+      const key = keyExtractor(item, index);
+      const old = before.get(key);
+      const entry =
+        old && old.item === item && old.index === index
+          ? old
+          : { item, index, cell: drawCell(item, index, key) };
+      now.set(key, entry);
+      return entry.cell;
+    };
+    const drawCell = (item: unknown, index: number, key: string) => (
+      <div key={key} style={cellStyle}>
+        {latestRender.current(item, index)}
+      </div>
+    );
+    const lists = masonryColumns(heights, numColumns).map((items, c) => (
+      <div key={c} style={column}>
+        {items.map(cell)}
+      </div>
+    ));
+    kept.current = { cellStyle, cells: now };
+    return lists;
+    // Not drawn again when only the render function changes, as with the generic list.
+  }, [data, drawn, keyExtractor, cellStyle, estimateHeight, numColumns]);
+
+  const hasItems = data.length > 0;
+  return (
+    <RefreshFrame
+      controller={controller}
+      pullKind={pullKind}
+      atTop={atTop}
+      style={props.style}
+      testID={props.testID}
+    >
+      {(scrollEnabled) => (
+        <div
+          ref={scroller}
+          style={scrollEnabled ? scrollerStyle : frozenStyle}
+          {...scrollRegion(props.label)}
+        >
+          <View style={[{ paddingHorizontal: side }, props.contentContainerStyle]}>
+            {props.listHeader ? <View style={fullWidth}>{props.listHeader}</View> : null}
+            {props.stickyHeader ? <View style={[fullWidth, styles.sticky]}>{props.stickyHeader}</View> : null}
+            {hasItems ? (
+              <div style={row}>{columns}</div>
+            ) : props.empty ? (
+              <View style={fullWidth}>{props.empty}</View>
+            ) : null}
+            {props.onLoad ? (
+              <View style={fullWidth}>
+                <LoadFooter controller={controller} empty={!hasItems} inverted={false} />
+              </View>
+            ) : null}
+            <div ref={sentinel} />
+          </View>
+        </div>
+      )}
+    </RefreshFrame>
+  );
+}
+
+interface KeptCell {
+  item: unknown;
+  index: number;
+  cell: ReactElement;
+}
+interface Kept {
+  cellStyle: CSSProperties;
+  cells: Map<string, KeptCell>;
+}
+
+/** A refresh started without a pull (a sort tab, the screen) brings the header back into view. */
+function useScrollToStartOnRefresh(
+  controller: RefreshController,
+  scroller: RefObject<HTMLDivElement | null>,
+) {
+  useEffect(() => {
+    let header = controller.header.mode;
+    return controller.subscribe(() => {
+      const next = controller.header.mode;
+      const root = scroller.current;
+      if (next === 'processing' && header !== 'processing' && root && root.scrollTop > 1)
+        root.scrollTo({ top: 0, behavior: 'smooth' });
+      header = next;
+    });
+  }, [controller, scroller]);
+}
+
+// The same box as the generic scroll view's, without its scroll handling.
+const scrollerStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: '1 1 0%',
+  minHeight: 0,
+  minWidth: 0,
+  position: 'relative',
+  zIndex: 0,
+  boxSizing: 'border-box',
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  transform: 'translateZ(0)',
+};
+// While a pull holds the content.
+const frozenStyle: CSSProperties = { ...scrollerStyle, overflowY: 'hidden', touchAction: 'none' };
+const row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start' };
+// Block columns: appending to one lays out only what is added.
+const column: CSSProperties = { flex: '1 1 0%', minWidth: 0, display: 'block' };
+
+const styles = StyleSheet.create({
+  // Web only: the browser keeps the bar at the top once the header above has scrolled away.
+  sticky: { position: 'sticky', top: 0, zIndex: 1 } as unknown as ViewStyle,
+});
