@@ -82,13 +82,14 @@ test('Tab reaches the bars before the lists beneath them', async ({ page, sandbo
     }),
   ).toBe('sort');
 
-  // Scrolled past the banner, the bar pinned over the grid is the one reachable, before the tiles.
+  // Scrolled past the banner, the pinned bar is still the one reachable: after the banner above
+  // it and before the tiles, as drawn.
   const sort = page.getByRole('tab', { name: '销量', exact: true });
   const listTop = (await page.getByTestId('market-list').boundingBox())!.y;
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 600);
   await expect.poll(async () => ((await sort.boundingBox())?.y ?? -1) - listTop).toBeLessThan(20);
-  expect(await marketOrder(page)).toEqual({ bars: 1, bannerFirst: false, tilesAfter: true });
+  expect(await marketOrder(page)).toEqual({ bars: 1, bannerFirst: true, tilesAfter: true });
 });
 
 /** How many sort bars a reader can reach, and where the banner and the tiles stand beside it. */
