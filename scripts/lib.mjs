@@ -64,6 +64,8 @@ function inputsStamp() {
   const newest = Math.max(
     ...buildInputs.map((p) => newestMtime(join(appDir, p))),
     newestMtime(join(root, 'package-lock.json')),
+    // The steps after the export change the files too.
+    ...['compile_hints.mjs', 'precompress.mjs'].map((name) => newestMtime(join(root, 'scripts', name))),
   );
   // EXPO_PUBLIC_* settings are written into the bundle, so a change of one is a change of source.
   const settings = Object.keys(process.env)
@@ -93,6 +95,7 @@ export function ensureWebBuild({ force = false } = {}) {
     console.error(`\n✗ expo export --platform web failed (exit ${res.status})`);
     process.exit(res.status ?? 1);
   }
+  must(process.execPath, [join(root, 'scripts', 'compile_hints.mjs'), webDir]);
   must(process.execPath, [join(root, 'scripts', 'precompress.mjs'), webDir]);
   writeFileSync(stampFile, stamp);
 }
