@@ -1,25 +1,27 @@
-// Marks the scripts a web build's page loads at start for eager compiling:
-// `node scripts/compile_hints.mjs <dir>`.
+// Marks every script of a web build for eager compiling: `node scripts/compile_hints.mjs <dir>`.
 //
-// Every function in those scripts runs during the start. Compiled lazily, each module is parsed twice
-// (skimmed with the script, then in full on the main thread when first called); with the hint the
-// browser compiles them once, while the script streams in, off the main thread. Browsers without
-// the hint read it as a comment.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// Each script runs soon after it loads: the page's own at start, a screen's chunk when the screen
+// opens or is fetched ahead. Compiled lazily, each module is parsed twice (skimmed with the script,
+// then in full on the main thread when first called); with the hint the browser compiles it once,
+// while the script streams in. Browsers without the hint read it as a comment.
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 export const HINT = '//# allFunctionsCalledOnLoad';
 
-/** The build's own scripts that the page loads itself, as paths inside the build. */
-export function startScripts(html) {
-  const paths = [];
-  for (const [, src] of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)) {
-    // Only the build's own files: an address with a scheme or host is not ours to rewrite.
-    if (!src.startsWith('/') || src.startsWith('//')) continue;
-    paths.push(src.split(/[?#]/)[0]);
-  }
-  return paths;
+/** The build's scripts, as paths inside the build. */
+export function buildScripts(dir) {
+  const found = [];
+  const walk = (sub) => {
+    for (const entry of readdirSync(join(dir, sub), { withFileTypes: true })) {
+      const path = `${sub}/${entry.name}`;
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) found.push(path);
+    }
+  };
+  if (existsSync(join(dir, '_expo'))) walk('_expo');
+  return found;
 }
 
 /** The hint on the first line; the source map moves its lines one down. Applying it twice changes nothing. */
@@ -31,9 +33,8 @@ export function hintScript(code, map) {
 
 export function hintBuild(dir) {
   const hinted = [];
-  for (const path of startScripts(readFileSync(join(dir, 'index.html'), 'utf8'))) {
+  for (const path of buildScripts(dir)) {
     const file = join(dir, path);
-    if (!existsSync(file)) continue;
     const mapFile = `${file}.map`;
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : undefined;
     const out = hintScript(readFileSync(file, 'utf8'), map);

@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { appDir, root, webBuildIsCurrent, webDir } from '../../scripts/lib.mjs';
+import { webExportEnv } from '../../scripts/web_export.mjs';
 
 export interface WebBuild {
   dir: string;
@@ -34,9 +35,11 @@ export function exportWeb(
     outDir,
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
+  // Ours is built as every web build of it is; the blank app as a plain Expo app.
+  const exportEnv = projectDir === appDir ? webExportEnv : {};
   const res = spawnSync(process.execPath, args, {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...exportEnv },
     encoding: 'utf8',
   });
   if (res.status !== 0) {
