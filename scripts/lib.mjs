@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { exportWeb, webExportEnv } from './web_export.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
@@ -63,13 +64,16 @@ function inputsStamp() {
   const newest = Math.max(
     ...buildInputs.map((p) => newestMtime(join(appDir, p))),
     newestMtime(join(root, 'package-lock.json')),
+    // The steps after the export change the files too.
+    ...['compile_hints.mjs', 'precompress.mjs'].map((name) => newestMtime(join(root, 'scripts', name))),
   );
   // EXPO_PUBLIC_* settings are written into the bundle, so a change of one is a change of source.
   const settings = Object.keys(process.env)
     .filter((name) => name.startsWith('EXPO_PUBLIC_'))
     .sort()
     .map((name) => `${name}=${process.env[name]}`);
-  return [String(Math.floor(newest)), ...settings].join('\n');
+  const exportSettings = Object.entries(webExportEnv).map(([name, value]) => `${name}=${value}`);
+  return [String(Math.floor(newest)), ...settings, ...exportSettings].join('\n');
 }
 
 /** app/dist was built from the sources and settings as they are now. */
@@ -82,11 +86,16 @@ export function ensureWebBuild({ force = false } = {}) {
   const stamp = inputsStamp();
   if (!force && webBuildIsCurrent()) return;
   console.log('› Building the web app…');
-  must('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: appDir,
+  const res = exportWeb(['--output-dir', 'dist', '--clear'], {
     // app/.env.production holds a release's settings; the web build served here is the sandbox's.
     env: { ...process.env, CI: '1', EXPO_NO_DOTENV: '1' },
   });
+  if (res.error) throw res.error;
+  if (res.status !== 0) {
+    console.error(`\n✗ expo export --platform web failed (exit ${res.status})`);
+    process.exit(res.status ?? 1);
+  }
+  must(process.execPath, [join(root, 'scripts', 'compile_hints.mjs'), webDir]);
   must(process.execPath, [join(root, 'scripts', 'precompress.mjs'), webDir]);
   writeFileSync(stampFile, stamp);
 }

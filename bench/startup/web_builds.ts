@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { appDir, root, webBuildIsCurrent, webDir } from '../../scripts/lib.mjs';
+import { webExportEnv } from '../../scripts/web_export.mjs';
 
 export interface WebBuild {
   dir: string;
@@ -17,7 +18,13 @@ export const blankAppDir = join(__dirname, 'blank_app');
 // Called by path: `npx expo` in the blank app would look for a local copy and then the registry.
 const expoCli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
 
-export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolean): WebBuild {
+/** `compileHints`: our build's own step, which a plain Expo app does not take. */
+export function exportWeb(
+  projectDir: string,
+  outDir: string,
+  sourceMaps: boolean,
+  { compileHints = false } = {},
+): WebBuild {
   const started = performance.now();
   const args = [
     expoCli,
@@ -28,9 +35,11 @@ export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolea
     outDir,
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
+  // Ours is built as every web build of it is; the blank app as a plain Expo app.
+  const exportEnv = projectDir === appDir ? webExportEnv : {};
   const res = spawnSync(process.execPath, args, {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', ...exportEnv },
     encoding: 'utf8',
   });
   if (res.status !== 0) {
@@ -38,8 +47,13 @@ export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolea
       `expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`,
     );
   }
-  // Compressed copies beside the files, as `npm start` makes them for its build.
-  spawnSync(process.execPath, [join(root, 'scripts', 'precompress.mjs'), outDir], { stdio: 'inherit' });
+  const step = (script: string) => {
+    const done = spawnSync(process.execPath, [join(root, 'scripts', script), outDir], { stdio: 'inherit' });
+    if (done.status !== 0) throw new Error(`${script} on ${outDir} failed (exit ${done.status})`);
+  };
+  // The same steps after the export as `npm start` takes for its build; compressed copies for both.
+  if (compileHints) step('compile_hints.mjs');
+  step('precompress.mjs');
   return {
     dir: outDir,
     origin: sourceMaps ? 'fresh export, with maps' : 'fresh export',
@@ -56,7 +70,7 @@ export function appBuild(outDir: string, wantMaps: boolean): WebBuild {
   if (given) return { dir: resolve(given), origin: 'BENCH_APP_DIST', seconds: 0 };
   if (!wantMaps && webBuildIsCurrent()) return { dir: webDir, origin: 'app/dist (current)', seconds: 0 };
   try {
-    return exportWeb(appDir, outDir, true);
+    return exportWeb(appDir, outDir, true, { compileHints: true });
   } catch (error) {
     // Others edit the app while this runs; an older build still says something, labelled as such.
     if (!existsSync(join(webDir, 'index.html'))) throw error;

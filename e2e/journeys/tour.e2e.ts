@@ -169,6 +169,8 @@ for (const width of WIDTHS) {
       const take = camera(page, width);
       await signIn(page, sandbox, '13800138000');
       await expect(page.getByText('发送成功')).toHaveCount(0);
+      // The packages follow the figures in the pass after them; wheeled before, the page is too short.
+      await expect(page.getByRole('button', { name: /^购买/ }).first()).toBeVisible();
 
       // Half way to an opaque bar the figures pass under the notice, which stays readable.
       await page.mouse.move(width / 2, 400);

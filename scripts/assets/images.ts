@@ -1,7 +1,7 @@
 import { mkdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Picture } from './picture';
-import { render, writeJpeg, writePng, writeWebp } from './raster';
+import { render, writeAvif, writeJpeg, writePng, writeWebp } from './raster';
 import { writeLoader } from './loader';
 import { appLogo, backgroundLogin } from './art/brand';
 import { backgroundAuth, backgroundMineInfo, backgroundRecharge } from './art/headers';
@@ -13,7 +13,10 @@ import { certBack, certFace, certFront } from './art/cert';
 import { certBackDemo, certFaceDemo, certFrontDemo } from './art/cert_demo';
 
 const ASSETS = join(__dirname, '../../app/assets');
-/** The web page shows the login picture before any script runs, as WebP: a third of the PNG's bytes. */
+/**
+ * The web page shows the login picture before any script runs, as AVIF (a quarter of the WebP's
+ * bytes) with the WebP for browsers without AVIF.
+ */
 const BOOT = join(__dirname, '../../app/public/boot');
 
 const pictures: Picture[] = [
@@ -53,11 +56,22 @@ async function main(): Promise<void> {
     console.log(
       `${picture.file.padEnd(34)} ${raster.width}×${raster.height}  ${(statSync(file).size / 1024).toFixed(1)} KB`,
     );
+    if (picture.webp) {
+      const { quality, width } = picture.webp;
+      const web = picture.file.replace(/\.png$/, '.webp');
+      const size = await writeWebp(join(dir, web), width ? render(picture.svg(), width) : raster, quality);
+      console.log(`${web.padEnd(34)} ${(size / 1024).toFixed(1)} KB`);
+    }
     if (picture === backgroundLogin) {
       mkdirSync(BOOT, { recursive: true });
-      const web = picture.file.replace(/\.png$/, '.webp');
-      const size = await writeWebp(join(BOOT, web), raster, 85);
-      console.log(`${('boot/' + web).padEnd(34)} ${(size / 1024).toFixed(1)} KB`);
+      for (const [ext, write, quality] of [
+        ['webp', writeWebp, 85],
+        ['avif', writeAvif, 60],
+      ] as const) {
+        const web = picture.file.replace(/\.png$/, `.${ext}`);
+        const size = await write(join(BOOT, web), raster, quality);
+        console.log(`${('boot/' + web).padEnd(34)} ${(size / 1024).toFixed(1)} KB`);
+      }
     }
   }
   if (only.length === 0 || only.some((name) => 'app_loader.gif'.startsWith(name))) {

@@ -13,4 +13,9 @@ export interface Picture {
   dither?: number;
   /** JPEG quality 1–100. */
   quality?: number;
+  /**
+   * A lossy WebP beside the PNG for the web build, which draws it in the PNG's place; `width` when
+   * the browser needs fewer pixels than a phone (2× the largest width it is drawn at).
+   */
+  webp?: { quality: number; width?: number };
 }

@@ -81,3 +81,19 @@ export async function writeWebp(file: string, image: Raster, quality: number): P
   writeFileSync(file, bytes);
   return bytes.length;
 }
+
+/** AVIF for browsers that take it: a fraction of the WebP's bytes for the same smooth artwork. */
+export async function writeAvif(file: string, image: Raster, quality: number): Promise<number> {
+  const { default: encode, init } = await import('@jsquash/avif/encode.js');
+  const wasm = readFileSync(require.resolve('@jsquash/avif/codec/enc/avif_enc.wasm'));
+  await init(await WebAssembly.compile(wasm));
+  const data = new Uint8ClampedArray(image.rgba);
+  const bytes = Buffer.from(
+    await encode(
+      { data, width: image.width, height: image.height, colorSpace: 'srgb' },
+      { quality, speed: 4 },
+    ),
+  );
+  writeFileSync(file, bytes);
+  return bytes.length;
+}

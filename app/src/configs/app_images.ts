@@ -1,13 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds pictures only through literal require() calls */
 import { Asset } from 'expo-asset';
 import { Image, Platform } from 'react-native';
+import { appLogo, backgroundRecharge } from './light_pictures';
 import { loginPicture } from './login_picture';
 
+interface PagePicture {
+  uri: string;
+  width: number;
+  height: number;
+  /** Drawn instead when the browser cannot decode `uri`. */
+  fallback?: PagePicture;
+}
+
 /** A bundled picture as the bundler hands it out, or the web page's own; usable as an `Image` source. */
-export type AppImage = number | { uri: string; width: number; height: number };
+export type AppImage = number | PagePicture;
 
 const images = {
-  appLogo: require('../../assets/images/app_logo.png') as AppImage,
+  appLogo: appLogo as AppImage,
   appLoader: require('../../assets/images/app_loader.gif') as AppImage,
   backgroundAuth: require('../../assets/images/background_auth.png') as AppImage,
   backgroundDisconnect: require('../../assets/images/background_disconnect.png') as AppImage,
@@ -15,7 +24,7 @@ const images = {
   backgroundError: require('../../assets/images/background_error.png') as AppImage,
   backgroundLogin: loginPicture as AppImage,
   backgroundMineInfo: require('../../assets/images/background_mine_info.png') as AppImage,
-  backgroundRecharge: require('../../assets/images/background_recharge.png') as AppImage,
+  backgroundRecharge: backgroundRecharge as AppImage,
   backgroundShare: require('../../assets/images/background_share.png') as AppImage,
   backgroundTicket: require('../../assets/images/background_ticket.png') as AppImage,
   benefitPackage: require('../../assets/images/benefit_package.png') as AppImage,

@@ -1,5 +1,11 @@
 /**
- * The web page paints the login picture from /boot before the scripts run, as WebP (a third of the
- * PNG's bytes); the app draws that address too, so the browser downloads the picture once.
+ * The web page paints the login picture from /boot before the scripts run, AVIF where the browser
+ * takes it, else WebP (index.html's `image-set`); the app draws the same addresses, so the browser
+ * downloads the picture once.
  */
-export const loginPicture = { uri: '/boot/background_login.webp', width: 1125, height: 2436 };
+export const loginPicture = {
+  uri: '/boot/background_login.avif',
+  width: 1125,
+  height: 2436,
+  fallback: { uri: '/boot/background_login.webp', width: 1125, height: 2436 },
+};

@@ -59,6 +59,7 @@ export const appLogo: Picture = {
   colors: 256,
   // drawn at 72 points at most (the closed page)
   width: 216,
+  webp: { quality: 85, width: 144 },
   svg: () => doc(240, 240, markDefs('m'), mark(120, 120, 240, 'm')),
 };
 

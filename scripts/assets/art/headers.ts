@@ -18,6 +18,8 @@ function fadeMask(h: number, from: number): string {
 export const backgroundRecharge: Picture = {
   file: 'background_recharge.png',
   colors: 256,
+  // the full width of a phone in a browser, 414 points at most
+  webp: { quality: 80, width: 828 },
   svg: () => {
     const H = 1050;
     const defs =

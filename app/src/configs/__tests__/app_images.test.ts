@@ -59,24 +59,32 @@ describe('AppImages.precacheAssets', () => {
     warn.mockRestore();
   });
 
-  it("draws on the web the very file the page paints first, a WebP of the phones' picture", () => {
+  it("draws on the web the very files the page paints first, AVIF or WebP of the phones' picture", () => {
     const app = join(__dirname, '..', '..', '..');
     const html = readFileSync(join(app, 'public/index.html'), 'utf8');
     const { loginPicture } = jest.requireActual<{
-      loginPicture: { uri: string; width: number; height: number };
+      loginPicture: { uri: string; width: number; height: number; fallback: { uri: string } };
     }>('../login_picture.web');
-    expect(html).toContain(`href="${loginPicture.uri}"`);
-    expect(html).toContain(`url('${loginPicture.uri}')`);
-    const webp = readFileSync(join(app, 'public', loginPicture.uri));
+    const [avifUri, webpUri] = [loginPicture.uri, loginPicture.fallback.uri];
+    expect(html).toContain(`href="${avifUri}" type="image/avif"`);
+    expect(html).toContain(`url('${webpUri}')`);
+    expect(html.replace(/\s+/g, ' ')).toContain(
+      `image-set( url('${avifUri}') type('image/avif'), url('${webpUri}') type('image/webp') );`,
+    );
     const png = readFileSync(join(app, 'assets/images/background_login.png'));
+    const size = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    const webp = readFileSync(join(app, 'public', webpUri));
     // A lossy WebP's frame header carries 14-bit sizes; a PNG's IHDR two 32-bit ones.
     expect(webp.toString('latin1', 0, 4) + webp.toString('latin1', 8, 16)).toBe('RIFFWEBPVP8 ');
-    expect([webp.readUInt16LE(26) & 0x3fff, webp.readUInt16LE(28) & 0x3fff]).toEqual([
-      png.readUInt32BE(16),
-      png.readUInt32BE(20),
-    ]);
-    expect([loginPicture.width, loginPicture.height]).toEqual([png.readUInt32BE(16), png.readUInt32BE(20)]);
+    expect([webp.readUInt16LE(26) & 0x3fff, webp.readUInt16LE(28) & 0x3fff]).toEqual(size);
+    // An AVIF's image size sits in its 'ispe' box: 4 bytes of version and flags, then two 32-bit sizes.
+    const avif = readFileSync(join(app, 'public', avifUri));
+    expect(avif.toString('latin1', 4, 12)).toBe('ftypavif');
+    const ispe = avif.indexOf('ispe', 0, 'latin1');
+    expect([avif.readUInt32BE(ispe + 8), avif.readUInt32BE(ispe + 12)]).toEqual(size);
+    expect([loginPicture.width, loginPicture.height]).toEqual(size);
     expect(webp.length).toBeLessThan(png.length / 2);
+    expect(avif.length).toBeLessThan(webp.length / 2);
   });
 });
 

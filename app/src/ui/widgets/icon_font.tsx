@@ -1,7 +1,4 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds the font only through a literal require() */
-import createIconSet from '@expo/vector-icons/createIconSet';
 import { StyleSheet, View } from 'react-native';
-import { iconGlyphMap } from '@/configs/icon_glyph_map';
 import {
   FALLBACK_COLOR,
   FALLBACK_GLYPH,
@@ -9,21 +6,10 @@ import {
   iconColorGlyphs,
   iconMonochromeGlyphs,
   type ColorGlyph,
-  type GlyphName,
 } from '@/configs/icons';
+import { Glyph } from './icon_glyph';
 
-/**
- * The Ionicons glyphs our tables name and no others: a font of a few kilobytes and a glyph map of
- * a few dozen entries, where the whole set weighs some 390 KB and its map 37 KB of script.
- */
-const AppIcons = createIconSet(
-  iconGlyphMap as Readonly<Record<GlyphName, number>>,
-  'app-icons',
-  require('../../../assets/fonts/app_icons.ttf') as number,
-);
-
-/** Loads the icon font ahead of the first icon (tests, to draw icons at once). */
-export const loadIconFont = (): Promise<void> => AppIcons.loadFont();
+export { loadIconFont } from './icon_glyph';
 
 export interface IconFontProps {
   /** Code point in the icon font, in decimal. */
@@ -58,17 +44,17 @@ export function IconColor({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconColor', code);
   const entry = known ?? FALLBACK;
   const front = color ?? entry.color;
-  if (entry.under === undefined) return <AppIcons {...hidden} name={entry.glyph} size={size} color={front} />;
+  if (entry.under === undefined) return <Glyph {...hidden} name={entry.glyph} size={size} color={front} />;
   const under = entry.under;
   return (
     <View {...hidden} style={{ width: size, height: size }}>
-      <AppIcons
+      <Glyph
         name={under.glyph}
         size={size}
         color={under.color ?? front}
         style={[StyleSheet.absoluteFill, { opacity: under.opacity }]}
       />
-      <AppIcons name={entry.glyph} size={size} color={front} />
+      <Glyph name={entry.glyph} size={size} color={front} />
     </View>
   );
 }
@@ -79,5 +65,5 @@ export function IconMonochrome({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconMonochrome', code);
   const glyph = known?.glyph ?? FALLBACK_GLYPH;
   const fill = color ?? (known === undefined ? FALLBACK_COLOR : (known.color ?? MONOCHROME_COLOR));
-  return <AppIcons {...hidden} name={glyph} size={size} color={fill} />;
+  return <Glyph {...hidden} name={glyph} size={size} color={fill} />;
 }

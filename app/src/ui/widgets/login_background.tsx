@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { AppImages } from '@/configs/app_images';
+import { usePictureSource } from './picture_source';
 
 /**
  * The login picture covering the whole screen, behind the splash and the
@@ -9,11 +10,13 @@ import { AppImages } from '@/configs/app_images';
  */
 export function LoginBackground({ children }: { children?: ReactNode }) {
   const { width, height } = useWindowDimensions();
+  const { source, onError } = usePictureSource(AppImages.backgroundLogin);
   return (
     <View style={styles.page}>
       <View style={[styles.frame, { width, height }]}>
         <Image
-          source={AppImages.backgroundLogin}
+          source={source}
+          onError={onError}
           resizeMode="cover"
           // A bundled picture brings its own size on web; the window's wins.
           style={[StyleSheet.absoluteFill, { width, height }]}

@@ -1,6 +1,6 @@
 import type * as AppVersionModule from '@/core/network/app_version';
 
-function loadWith(nativeVersion: string | null, configVersion: string | undefined) {
+function loadWith(nativeVersion: string | null, configVersion: string | undefined, variant = '') {
   const native = { nativeApplicationVersion: nativeVersion };
   jest.doMock('expo-application', () => native);
   jest.doMock('expo-constants', () => ({
@@ -9,7 +9,7 @@ function loadWith(nativeVersion: string | null, configVersion: string | undefine
   }));
   let appVersion!: () => string;
   jest.isolateModules(() => {
-    ({ appVersion } = jest.requireActual<typeof AppVersionModule>('@/core/network/app_version'));
+    ({ appVersion } = jest.requireActual<typeof AppVersionModule>(`@/core/network/app_version${variant}`));
   });
   return { appVersion, native };
 }
@@ -26,6 +26,13 @@ describe('appVersion', () => {
     [null, undefined, ''],
   ])('native %p, config %p → %p', (nativeVersion, configVersion, expected) => {
     expect(loadWith(nativeVersion, configVersion).appVersion()).toBe(expected);
+  });
+
+  it.each([
+    ['1.4.2', '1.4.2'],
+    [undefined, ''],
+  ])('in the browser, config %p → %p', (configVersion, expected) => {
+    expect(loadWith(null, configVersion, '.web').appVersion()).toBe(expected);
   });
 
   it('is read once', () => {

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { CardIndexSelector, KeptFiguresSelector } from '@/states/flow/flow_selector';
@@ -30,6 +30,8 @@ export const _FlowBody = memo(function FlowBody({ controller, onRefresh, onScrol
   // Figures kept from the last start show alone: packages, offers and popups wait for fresh ones.
   const kept = useBlocSelector(bloc, KeptFiguresSelector);
   const hasCards = index !== undefined && index.cardList.length > 0;
+  // The figures show in the first frame; what lies below them is drawn in the pass after.
+  const rest = useDeferredValue(!kept, false);
   return (
     <RefreshScrollView
       controller={controller}
@@ -41,7 +43,7 @@ export const _FlowBody = memo(function FlowBody({ controller, onRefresh, onScrol
       <_Background>
         <View style={styles.column}>
           <_FlowInfo />
-          {kept ? null : hasCards ? (
+          {!rest ? null : hasCards ? (
             <>
               <_BenefitFace />
               <_FlowActivity />

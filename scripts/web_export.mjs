@@ -1,0 +1,33 @@
+// How every web build of the app is exported (npm start, the end-to-end journeys, the start-up
+// benchmark, `npm run export:web -w app`), so what is tested is what is measured and shipped.
+import { spawnSync } from 'node:child_process';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
+
+/**
+ * Expo's tree shaking drops the exports nobody imports (some 30 KB of the entry script). Web only:
+ * the phone builds bundle as Expo does by default.
+ */
+export const webExportEnv = Object.freeze({
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+/** `expo export --platform web` of the app with `args` after it, the build's settings in the environment. */
+export function exportWeb(args, opts = {}) {
+  const cli = createRequire(join(appDir, 'package.json')).resolve('expo/bin/cli');
+  return spawnSync(process.execPath, [cli, 'export', '--platform', 'web', ...args], {
+    stdio: 'inherit',
+    cwd: appDir,
+    ...opts,
+    env: { ...(opts.env ?? process.env), ...webExportEnv },
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const res = exportWeb(process.argv.slice(2));
+  process.exit(res.status ?? 1);
+}
