@@ -136,8 +136,12 @@ describe('cards', () => {
     );
     const withdraw = (orderNo: string) =>
       sb.call('POST', 'mop/wx/invite/broker/withdraw', { pc: 'android_lt', orderNo }, demo);
+    const withdrawable = async () =>
+      (await sb.call('GET', 'mop/wx/card/index', { mainCard: null }, demo)).body.data.brokerBalance;
+    const before = await withdrawable();
     const done = (await withdraw(ready.orderNo)).body.data;
     assert.equal(done.benefitWithdraw, summary.benefitWithdraw + ready.rmdBroker);
+    assert.equal(await withdrawable(), Math.round((before - ready.rmdBroker) * 100) / 100);
     assert.equal(done.benefitTotal, summary.benefitTotal);
     assert.equal((await withdraw(ready.orderNo)).body.errMsg, '该笔佣金已提现');
     assert.equal((await withdraw(idle.orderNo)).body.errMsg, '好友尚未激活，暂不可提现');

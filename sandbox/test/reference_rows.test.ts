@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { Db } from '../src/db/database.ts';
 import { startTestSandbox, type TestSandbox } from './support/sandbox_fixture.ts';
 
@@ -43,7 +47,63 @@ describe('rows kept in memory', () => {
   });
 });
 
+describe('offers', () => {
+  let sb: TestSandbox;
+  let token: string;
+  // Half past a second, so that 400 ms on is the same second and 600 ms on the next one.
+  const start = Math.floor(Date.now() / 1000) * 1000 + 500;
+  let now = start;
+  before(async () => {
+    sb = await startTestSandbox({ now: () => now });
+    token = await sb.signIn();
+  });
+  after(() => sb.close());
+
+  const offTime = async (at: number) => {
+    now = at;
+    const data = (await sb.call('GET', 'mop/wx/card/index', { mainCard: '89860321245671000011' }, token)).body
+      .data;
+    return data.flowCardDomain.flowPackages.find(
+      (p: { packageCode: string }) => p.packageCode === 'PKG_BASIC_100G',
+    )?.offTime as string;
+  };
+
+  it('are the same within a second of the clock, move with it, and follow a change at once', async () => {
+    const first = await offTime(start);
+    assert.equal(await offTime(start + 400), first);
+    assert.notEqual(await offTime(start + 600), first);
+    sb.sql().exec("UPDATE packages SET off_in_seconds = 3600 WHERE package_code = 'PKG_BASIC_100G'");
+    const hourOn = new Date(start + 600 + 3600_000);
+    assert.equal((await offTime(start + 600)).slice(11), hourOn.toTimeString().slice(0, 8));
+  });
+
+  it('of a fraction of a second are worked out for each moment', async () => {
+    sb.sql().exec("UPDATE packages SET off_in_seconds = 0.5 WHERE package_code = 'PKG_BASIC_100G'");
+    // Both in one second of the clock; half a second on, 100 ms past it stays there, 600 ms past it does not.
+    assert.notEqual(await offTime(start + 600), await offTime(start + 1100));
+  });
+});
+
 describe('Db', () => {
+  it('reads one committed state in a snapshot and refuses writes there', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-db-'));
+    const db = new Db(join(dir, 'x.db'));
+    const other = new Database(join(dir, 'x.db'));
+    const tips = () => db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips');
+    db.run("INSERT INTO recharge_tips (tip_text) VALUES ('一')");
+    const seen = db.read(() => {
+      const first = tips();
+      other.exec("UPDATE recharge_tips SET tip_text = '二'");
+      assert.throws(() => db.run("UPDATE recharge_tips SET tip_text = '三'"), /snapshot/);
+      return [first, tips()];
+    });
+    assert.deepEqual(seen, [[{ tip_text: '一' }], [{ tip_text: '一' }]]);
+    assert.deepEqual(tips(), [{ tip_text: '二' }]);
+    other.close();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
   it('keeps no rows read inside a transaction that is rolled back', () => {
     const db = new Db(':memory:');
     const tips = () =>

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { checkToken } from '../auth/token_store.ts';
 import { ApiError } from '../core/api_error.ts';
 import { failEnvelope, okEnvelope } from '../core/envelope.ts';
+import { encodeJson } from '../core/raw_json.ts';
 import { requestOrigin } from '../core/origin.ts';
 import { QueryParams } from '../core/query_params.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
@@ -10,6 +11,7 @@ import { OpContext, type Operation } from './op_context.ts';
 import { OPERATIONS } from './operation_table.ts';
 
 const MAX_URL = 8192;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 function handler(sb: SandboxContext, op: Operation) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
@@ -31,10 +33,11 @@ function handler(sb: SandboxContext, op: Operation) {
       req.ip,
       header,
     );
-    const envelope = okEnvelope(op.handle(ctx));
+    // Encoded here: sent as text, the answer would be measured and then encoded again.
+    const body = encodeJson(okEnvelope(op.handle(ctx)));
     const late = lateAnswerMs(req);
     if (late) await sleep(late);
-    return envelope;
+    return reply.type(JSON_TYPE).send(body);
   };
 }
 

@@ -37,6 +37,9 @@ export class Db {
   private readonly cache = new Map<string, Prepared>();
   /** The reference tables' rows, read once per change. */
   readonly reference: ReferenceRows;
+  private readonly snapshot: { begin: Database.Statement; end: Database.Statement };
+  /** Set while `read` runs: what is read belongs to one committed state. */
+  private reading = false;
 
   constructor(path: string) {
     if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -45,7 +48,8 @@ export class Db {
     this.raw.pragma('synchronous = NORMAL');
     this.raw.pragma('busy_timeout = 5000');
     migrate(this.raw);
-    this.reference = new ReferenceRows(this.raw);
+    this.reference = new ReferenceRows(this.raw, () => this.reading);
+    this.snapshot = { begin: this.raw.prepare('BEGIN'), end: this.raw.prepare('COMMIT') };
   }
 
   private prepared(sql: string): Prepared {
@@ -72,6 +76,7 @@ export class Db {
   }
 
   run(sql: string, ...params: Param[]): Database.RunResult {
+    if (this.reading) throw new Error('a read snapshot cannot write');
     try {
       return this.prepared(sql).stmt.run(...params);
     } finally {
@@ -79,8 +84,25 @@ export class Db {
     }
   }
 
+  /**
+   * Runs `fn`'s reads in one snapshot, so an answer built from many statements shows one state, and
+   * the database's read lock is taken once for them all rather than once per statement.
+   */
+  read<T>(fn: () => T): T {
+    if (this.raw.inTransaction) return fn();
+    this.snapshot.begin.run();
+    this.reading = true;
+    try {
+      return fn();
+    } finally {
+      this.reading = false;
+      this.snapshot.end.run();
+    }
+  }
+
   /** Runs `fn` in one immediate transaction: checks and writes are atomic. */
   tx<T>(fn: () => T): T {
+    if (this.reading) throw new Error('a read snapshot cannot write');
     try {
       return this.raw.transaction(fn).immediate();
     } finally {

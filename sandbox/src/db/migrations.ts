@@ -6,6 +6,7 @@ import { SCHEMA_V4_LIST_ORDER } from './schema_v4_list_order.ts';
 import { SCHEMA_V5_SIGN_IN_LIMITS } from './schema_v5_sign_in_limits.ts';
 import { SCHEMA_V6_ORDER_REPEATS } from './schema_v6_order_repeats.ts';
 import { SCHEMA_V7_CARD_INDEX_READS } from './schema_v7_card_index_reads.ts';
+import { SCHEMA_V8_CARD_INDEX_INDEXES } from './schema_v8_card_index_indexes.ts';
 
 interface Migration {
   version: number;
@@ -21,6 +22,7 @@ const MIGRATIONS: Migration[] = [
   { version: 5, up: SCHEMA_V5_SIGN_IN_LIMITS },
   { version: 6, up: SCHEMA_V6_ORDER_REPEATS },
   { version: 7, up: SCHEMA_V7_CARD_INDEX_READS },
+  { version: 8, up: SCHEMA_V8_CARD_INDEX_INDEXES },
 ];
 
 export function migrate(db: Database.Database): void {

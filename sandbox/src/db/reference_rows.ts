@@ -2,6 +2,8 @@ import type Database from 'better-sqlite3';
 
 function frozen<T>(value: T): T {
   if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  // Bytes cannot be frozen; what holds them keeps them to itself.
+  if (ArrayBuffer.isView(value)) return value;
   if (value instanceof Map) for (const v of value.values()) frozen(v);
   else for (const v of Object.values(value)) frozen(v);
   return Object.freeze(value);
@@ -16,16 +18,21 @@ export class ReferenceRows {
   /** Set while the version read holds: until this turn of the event loop ends or this connection writes. */
   private checked = false;
   private readonly kept = new Map<string, unknown>();
+  private readonly stamps = new Map<string, number>();
   private readonly version: Database.Statement;
 
-  constructor(private readonly db: Database.Database) {
+  constructor(
+    private readonly db: Database.Database,
+    /** True while the open transaction only reads: what it sees is committed. */
+    private readonly readOnly: () => boolean,
+  ) {
     this.version = db.prepare("SELECT version FROM data_versions WHERE name = 'reference'").pluck();
   }
 
   /** What `read` returns, from memory while the tables are as they were when it last ran. Shared: never change it. */
   get<T>(key: string, read: () => T): T {
     // A transaction may see its own changes before they are committed, or undone: keep none of them.
-    if (this.db.inTransaction) return read();
+    if (this.db.inTransaction && !this.readOnly()) return read();
     if (!this.checked) {
       const version = this.version.get() as number | undefined;
       if (version === undefined) return read();
@@ -39,6 +46,19 @@ export class ReferenceRows {
     }
     if (!this.kept.has(key)) this.kept.set(key, frozen(read()));
     return this.kept.get(key) as T;
+  }
+
+  /**
+   * Like `get`, for what also depends on `stamp` (the clock's second, say): only the value of the
+   * latest stamp asked for under `key` is kept.
+   */
+  getAt<T>(key: string, stamp: number, read: () => T): T {
+    const last = this.stamps.get(key);
+    if (last !== stamp) {
+      if (last !== undefined) this.kept.delete(`${key}@${last}`);
+      this.stamps.set(key, stamp);
+    }
+    return this.get(`${key}@${stamp}`, read);
   }
 
   /** This connection has written: look at the version again. */

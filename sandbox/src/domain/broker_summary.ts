@@ -33,8 +33,12 @@ function totals(sb: SandboxContext, brokerId: number): Totals {
   return t ?? { orders: 0, total: 0, frozen: 0, withdrawn: 0, withdrawable: 0 };
 }
 
+/** What `totals` counts as withdrawable, read from the rows that are. */
 export const withdrawableCents = (sb: SandboxContext, brokerId: number): number =>
-  totals(sb, brokerId).withdrawable;
+  sb.db.get<{ cents: number }>(
+    "SELECT COALESCE(SUM(rmd_cents), 0) AS cents FROM invite_orders WHERE broker_id = ? AND broker_status = 'WAIT' AND active_time IS NOT NULL",
+    brokerId,
+  )?.cents ?? 0;
 export const withdrawnCents = (sb: SandboxContext, brokerId: number): number =>
   totals(sb, brokerId).withdrawn;
 

@@ -18,6 +18,15 @@ export function cardIndexRecord(
   userId: number,
   mainCard: string | undefined,
 ): Record<string, unknown> {
+  return sb.db.read(() => readCardIndex(sb, origin, userId, mainCard));
+}
+
+function readCardIndex(
+  sb: SandboxContext,
+  origin: string,
+  userId: number,
+  mainCard: string | undefined,
+): Record<string, unknown> {
   const now = sb.now();
   // The list is all most users see of their cards; only the shown one is read in full.
   const cards = userCardList(sb, userId);

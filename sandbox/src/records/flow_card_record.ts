@@ -13,7 +13,7 @@ import {
 } from './activity_record.ts';
 import { faceRecord, facesOfScope } from './face_record.ts';
 import { flowOrderRecord, type FlowOrderRow } from './flow_order_record.ts';
-import { allPackages, packageRecord } from './package_record.ts';
+import { offeredPackages } from './package_record.ts';
 
 /** Orders in force or on their way (current), and those waiting for next month (next). */
 function cardOrders(sb: SandboxContext, serial: string): { current: FlowOrderRow[]; next: FlowOrderRow[] } {
@@ -110,7 +110,7 @@ export function flowCardOf(sb: SandboxContext, origin: string, card: CardRow, no
     benefitActivity: card.benefit_activity ?? undefined,
     puk: card.puk ?? undefined,
     activityProduct: activity ? activityProductRecord(sb, origin, activity) : undefined,
-    flowPackages: allPackages(sb).map((p) => packageRecord(sb, p, now, card.card_status !== 'DESTROY')),
+    flowPackages: offeredPackages(sb, now, card.card_status !== 'DESTROY'),
     cardExchanges: exchanges.map((e) => ({
       orderNo: e.order_no ?? undefined,
       saleCode: e.sale_code ?? undefined,

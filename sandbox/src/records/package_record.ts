@@ -2,6 +2,7 @@ import { formatDateTime } from '../core/clock.ts';
 import { yuan } from '../core/money.ts';
 import { packagePeriod } from '../domain/package_periods.ts';
 import { grouped } from '../db/reference_rows.ts';
+import { RawJson } from '../core/raw_json.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
 
 export interface PackageRow {
@@ -46,6 +47,19 @@ export const packageRates = (sb: SandboxContext, packageId: number): readonly Ra
       ),
     )
     .get(packageId) ?? [];
+
+/**
+ * Every package as offered at `now` (see `packageRecord`). Its times are whole seconds after `now`
+ * or dates of its month, so everybody asking within one second of the clock is offered the same.
+ */
+export function offeredPackages(sb: SandboxContext, now: number, cardUsable: boolean): RawJson {
+  const offer = () => new RawJson(allPackages(sb).map((p) => packageRecord(sb, p, now, cardUsable)));
+  const wholeSeconds = sb.db.reference.get('packages:whole-seconds', () =>
+    allPackages(sb).every((p) => Number.isInteger(p.off_in_seconds ?? 0)),
+  );
+  if (!wholeSeconds) return offer();
+  return sb.db.reference.getAt(`offers:${cardUsable}`, Math.floor(now / 1000), offer);
+}
 
 /** `FlowPackageDomain`; a destroyed card can buy nothing. */
 export function packageRecord(

@@ -3,7 +3,7 @@ import { readPage } from '../../core/query_params.ts';
 import { hasJoined, ownedCard } from '../../domain/card_queries.ts';
 import { faceRecord, facesOfScope } from '../../records/face_record.ts';
 import { flowOrderRecord, type FlowOrderRow } from '../../records/flow_order_record.ts';
-import { allPackages, packageRecord } from '../../records/package_record.ts';
+import { offeredPackages } from '../../records/package_record.ts';
 import type { Operation } from '../op_context.ts';
 
 export const flowListOps: Operation[] = [
@@ -54,9 +54,7 @@ export const flowListOps: Operation[] = [
           !f.activity_code || (card !== undefined && !hasJoined(ctx.sb, card.serial_num, f.activity_code)),
       );
       return {
-        flowPackages: allPackages(ctx.sb).map((p) =>
-          packageRecord(ctx.sb, p, ctx.now, card?.card_status !== 'DESTROY'),
-        ),
+        flowPackages: offeredPackages(ctx.sb, ctx.now, card?.card_status !== 'DESTROY'),
         rechargeFaceList: faces.map((f) => faceRecord(ctx.sb, ctx.origin, f, card?.serial_num)),
       };
     },
