@@ -112,7 +112,7 @@ export function readFigures(name: ScreenName): PageFigures {
     const path = new URL(url).pathname;
     if (/\.m?js$/.test(path)) return 'js';
     if (/\.(ttf|otf|woff2?)$/.test(path)) return 'fonts';
-    if (/\.(png|jpe?g|gif|webp|svg)$/.test(path)) return 'pictures';
+    if (/\.(png|jpe?g|gif|webp|avif|svg)$/.test(path)) return 'pictures';
     if (path.startsWith('/h5/')) return 'api';
     return 'other';
   };

@@ -36,16 +36,19 @@ export function encodeJson(value: unknown): Buffer {
   } finally {
     found = undefined;
   }
-  if (raws.length === 0) return Buffer.from(text);
-  const parts: Buffer[] = [];
+  // Room for the most bytes the text can take (three for each UTF-16 unit): measuring it first
+  // would read the whole text once more.
+  const out = Buffer.allocUnsafe(text.length * 3 + raws.reduce((n, raw) => n + raw.bytes.length, 0));
   let from = 0;
+  let end = 0;
   // Each was met in the order JSON.stringify writes, so its marker lies after the one before it.
   for (const raw of raws) {
     const at = text.indexOf(raw.marker, from);
     if (at < 0) throw new Error('a spliced part went missing from its answer');
-    parts.push(Buffer.from(text.slice(from, at)), raw.bytes);
+    end += out.write(text.slice(from, at), end);
+    end += raw.bytes.copy(out, end);
     from = at + raw.marker.length;
   }
-  parts.push(Buffer.from(text.slice(from)));
-  return Buffer.concat(parts);
+  end += out.write(text.slice(from), end);
+  return out.subarray(0, end);
 }

@@ -1,5 +1,6 @@
 import { formatDateTime } from '../core/clock.ts';
 import { yuan } from '../core/money.ts';
+import { RawJson } from '../core/raw_json.ts';
 import { userCardList, type CardListRow, type CardRow } from '../domain/card_queries.ts';
 import { withdrawableCents } from '../domain/broker_summary.ts';
 import type { SandboxContext } from '../sandbox_context.ts';
@@ -39,12 +40,22 @@ function readCardIndex(
     'SELECT balance_cents FROM users WHERE id = ?',
     userId,
   );
-  const notices = sb.db.reference.get('notices', () =>
-    sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id'),
-  );
-  const tips = sb.db.reference.get('recharge_tips', () =>
-    sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id'),
-  );
+  // Everybody's answer holds the same notices and tips: their bytes are kept with their rows.
+  const notices = sb.db.reference.get('notices:answer', () => {
+    const rows = sb.db.all<Record<string, string | number>>('SELECT * FROM notices ORDER BY id');
+    return new RawJson(
+      rows.map((n) => ({
+        noticeTitle: n.notice_title,
+        noticeContent: n.notice_content,
+        validDate: formatDateTime(Number(n.valid_date)),
+        preAlert: n.pre_alert === 1,
+      })),
+    );
+  });
+  const tips = sb.db.reference.get('recharge_tips:answer', () => {
+    const rows = sb.db.all<{ tip_text: string }>('SELECT tip_text FROM recharge_tips ORDER BY id');
+    return new RawJson(rows.map((t) => t.tip_text));
+  });
   const flowCard = shown ? flowCardOf(sb, origin, shown, now) : undefined;
   return {
     serialNum: shown?.serial_num,
@@ -53,12 +64,7 @@ function readCardIndex(
     brokerBalance: yuan(withdrawableCents(sb, userId)),
     flowCardDomain: flowCard?.record,
     cardList: cards.map(bindCardRecord),
-    systemNotices: notices.map((n) => ({
-      noticeTitle: n.notice_title,
-      noticeContent: n.notice_content,
-      validDate: formatDateTime(Number(n.valid_date)),
-      preAlert: n.pre_alert === 1,
-    })),
-    rechargeTips: tips.map((t) => t.tip_text),
+    systemNotices: notices,
+    rechargeTips: tips,
   };
 }
