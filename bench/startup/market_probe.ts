@@ -50,19 +50,23 @@ async function wheelFor(page: Page): Promise<{ dropped: number; frames: number }
   });
 }
 
-/** Copies of the tiles the grid drew, one under another in a plain scrolling box over the page. */
+/**
+ * 128 copies of the tiles the grid drew, taken in turn, one under another in a plain scrolling box
+ * over the page: far more than 5 s of wheeling reaches. A fixed count, so the list is the same
+ * whether the grid keeps 16 tiles drawn or every tile it has loaded.
+ */
 function buildPlainList(): number {
+  const COPIES = 128;
   const tiles = Array.from(document.querySelectorAll('[data-testid^="product-"]'));
   const box = document.createElement('div');
   box.style.cssText =
     'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:99999;display:flex;flex-direction:column';
-  for (let round = 0; round < 8; round++)
-    for (const tile of tiles) {
-      const copy = tile.cloneNode(true) as HTMLElement;
-      copy.style.width = '50%';
-      copy.style.flexShrink = '0';
-      box.appendChild(copy);
-    }
+  for (let n = 0; tiles.length > 0 && n < COPIES; n++) {
+    const copy = tiles[n % tiles.length]!.cloneNode(true) as HTMLElement;
+    copy.style.width = '50%';
+    copy.style.flexShrink = '0';
+    box.appendChild(copy);
+  }
   document.body.appendChild(box);
   return tiles.length;
 }
