@@ -65,35 +65,39 @@ export function writeJpeg(file: string, image: Raster, quality: number): number 
   return bytes.length;
 }
 
-/** Lossy WebP for browsers, from the full-colour pixels (a palette PNG bands when re-encoded). */
-export async function writeWebp(file: string, image: Raster, quality: number): Promise<number> {
-  // The encoder ships as an ES module with its WebAssembly beside it.
-  const { default: encode, init } = await import('@jsquash/webp/encode.js');
-  const wasm = readFileSync(require.resolve('@jsquash/webp/codec/enc/webp_enc_simd.wasm'));
-  await init(await WebAssembly.compile(wasm));
-  const data = new Uint8ClampedArray(image.rgba);
+/** The full-colour pixels through one of the WebAssembly encoders, written to `file`; its size. */
+async function writeEncoded(
+  file: string,
+  image: Raster,
+  encode: (pixels: ImageData) => Promise<ArrayBuffer>,
+): Promise<number> {
   const bytes = Buffer.from(
-    await encode(
-      { data, width: image.width, height: image.height, colorSpace: 'srgb' },
-      { quality, method: 6 },
-    ),
+    await encode({
+      data: new Uint8ClampedArray(image.rgba),
+      width: image.width,
+      height: image.height,
+      colorSpace: 'srgb',
+    }),
   );
   writeFileSync(file, bytes);
   return bytes.length;
 }
 
+/** Starts an encoder that ships as an ES module with its WebAssembly beside it. */
+async function initWasm(init: (module: WebAssembly.Module) => Promise<unknown>, wasm: string) {
+  await init(await WebAssembly.compile(readFileSync(require.resolve(wasm))));
+}
+
+/** Lossy WebP for browsers, from the full-colour pixels (a palette PNG bands when re-encoded). */
+export async function writeWebp(file: string, image: Raster, quality: number): Promise<number> {
+  const { default: encode, init } = await import('@jsquash/webp/encode.js');
+  await initWasm(init, '@jsquash/webp/codec/enc/webp_enc_simd.wasm');
+  return writeEncoded(file, image, (pixels) => encode(pixels, { quality, method: 6 }));
+}
+
 /** AVIF for browsers that take it: a fraction of the WebP's bytes for the same smooth artwork. */
 export async function writeAvif(file: string, image: Raster, quality: number): Promise<number> {
   const { default: encode, init } = await import('@jsquash/avif/encode.js');
-  const wasm = readFileSync(require.resolve('@jsquash/avif/codec/enc/avif_enc.wasm'));
-  await init(await WebAssembly.compile(wasm));
-  const data = new Uint8ClampedArray(image.rgba);
-  const bytes = Buffer.from(
-    await encode(
-      { data, width: image.width, height: image.height, colorSpace: 'srgb' },
-      { quality, speed: 4 },
-    ),
-  );
-  writeFileSync(file, bytes);
-  return bytes.length;
+  await initWasm(init, '@jsquash/avif/codec/enc/avif_enc.wasm');
+  return writeEncoded(file, image, (pixels) => encode(pixels, { quality, speed: 4 }));
 }
