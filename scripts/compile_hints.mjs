@@ -6,12 +6,11 @@
 // while the script streams in. Browsers without the hint read it as a comment.
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
-export const HINT = '//# allFunctionsCalledOnLoad';
+const HINT = '//# allFunctionsCalledOnLoad';
 
 /** The build's scripts, as paths inside the build. */
-export function buildScripts(dir) {
+function buildScripts(dir) {
   const found = [];
   const walk = (sub) => {
     for (const entry of readdirSync(join(dir, sub), { withFileTypes: true })) {
@@ -25,14 +24,13 @@ export function buildScripts(dir) {
 }
 
 /** The hint on the first line; the source map moves its lines one down. Applying it twice changes nothing. */
-export function hintScript(code, map) {
+function hintScript(code, map) {
   if (code.startsWith(HINT)) return { code, map };
   const moved = map === undefined ? undefined : { ...map, mappings: `;${map.mappings}` };
   return { code: `${HINT}\n${code}`, map: moved };
 }
 
-export function hintBuild(dir) {
-  const hinted = [];
+function hintBuild(dir) {
   for (const path of buildScripts(dir)) {
     const file = join(dir, path);
     const mapFile = `${file}.map`;
@@ -40,16 +38,12 @@ export function hintBuild(dir) {
     const out = hintScript(readFileSync(file, 'utf8'), map);
     writeFileSync(file, out.code);
     if (out.map !== undefined) writeFileSync(mapFile, JSON.stringify(out.map));
-    hinted.push(path);
   }
-  return hinted;
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: node scripts/compile_hints.mjs <dir>');
-    process.exit(2);
-  }
-  hintBuild(dir);
+const dir = process.argv[2];
+if (!dir) {
+  console.error('usage: node scripts/compile_hints.mjs <dir>');
+  process.exit(2);
 }
+hintBuild(dir);

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { exportWeb, webExportEnv } from './web_export.mjs';
+import { exportWeb, finishWebBuild, webExportEnv } from './web_export.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
@@ -65,7 +65,9 @@ function inputsStamp() {
     ...buildInputs.map((p) => newestMtime(join(appDir, p))),
     newestMtime(join(root, 'package-lock.json')),
     // The steps after the export change the files too.
-    ...['compile_hints.mjs', 'precompress.mjs'].map((name) => newestMtime(join(root, 'scripts', name))),
+    ...['web_export.mjs', 'compile_hints.mjs', 'precompress.mjs'].map((name) =>
+      newestMtime(join(root, 'scripts', name)),
+    ),
   );
   // EXPO_PUBLIC_* settings are written into the bundle, so a change of one is a change of source.
   const settings = Object.keys(process.env)
@@ -95,8 +97,7 @@ export function ensureWebBuild({ force = false } = {}) {
     console.error(`\n✗ expo export --platform web failed (exit ${res.status})`);
     process.exit(res.status ?? 1);
   }
-  must(process.execPath, [join(root, 'scripts', 'compile_hints.mjs'), webDir]);
-  must(process.execPath, [join(root, 'scripts', 'precompress.mjs'), webDir]);
+  finishWebBuild(webDir);
   writeFileSync(stampFile, stamp);
 }
 

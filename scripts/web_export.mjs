@@ -2,10 +2,11 @@
 // benchmark, `npm run export:web -w app`), so what is tested is what is measured and shipped.
 import { spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const appDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app');
+const scriptsDir = dirname(fileURLToPath(import.meta.url));
+const appDir = join(scriptsDir, '..', 'app');
 
 /**
  * Expo's tree shaking drops the exports nobody imports (some 30 KB of the entry script). Web only:
@@ -27,7 +28,26 @@ export function exportWeb(args, opts = {}) {
   });
 }
 
+function runStep(script, dir) {
+  const res = spawnSync(process.execPath, [join(scriptsDir, script), dir], { stdio: 'inherit' });
+  if (res.status !== 0) throw new Error(`${script} on ${dir} failed (exit ${res.status})`);
+}
+
+/** The brotli and gzip copies beside the text files, as any web build is served. */
+export function compressBuild(dir) {
+  runStep('precompress.mjs', dir);
+}
+
+/** What every export of the app takes after `expo export`: the compile hints, then the compressed copies. */
+export function finishWebBuild(dir) {
+  runStep('compile_hints.mjs', dir);
+  compressBuild(dir);
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const res = exportWeb(process.argv.slice(2));
-  process.exit(res.status ?? 1);
+  const args = process.argv.slice(2);
+  const res = exportWeb(args);
+  if (res.status !== 0) process.exit(res.status ?? 1);
+  const out = args.indexOf('--output-dir');
+  finishWebBuild(resolve(appDir, out >= 0 && args[out + 1] ? args[out + 1] : 'dist'));
 }

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { appDir, root, webBuildIsCurrent, webDir } from '../../scripts/lib.mjs';
-import { webExportEnv } from '../../scripts/web_export.mjs';
+import { compressBuild, finishWebBuild, webExportEnv } from '../../scripts/web_export.mjs';
 
 export interface WebBuild {
   dir: string;
@@ -18,13 +18,7 @@ export const blankAppDir = join(__dirname, 'blank_app');
 // Called by path: `npx expo` in the blank app would look for a local copy and then the registry.
 const expoCli = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
 
-/** `compileHints`: our build's own step, which a plain Expo app does not take. */
-export function exportWeb(
-  projectDir: string,
-  outDir: string,
-  sourceMaps: boolean,
-  { compileHints = false } = {},
-): WebBuild {
+export function exportWeb(projectDir: string, outDir: string, sourceMaps: boolean): WebBuild {
   const started = performance.now();
   const args = [
     expoCli,
@@ -36,7 +30,8 @@ export function exportWeb(
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
   // Ours is built as every web build of it is; the blank app as a plain Expo app.
-  const exportEnv = projectDir === appDir ? webExportEnv : {};
+  const ours = projectDir === appDir;
+  const exportEnv = ours ? webExportEnv : {};
   const res = spawnSync(process.execPath, args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1', ...exportEnv },
@@ -47,13 +42,9 @@ export function exportWeb(
       `expo export in ${projectDir} failed (exit ${res.status}):\n${`${res.stdout}\n${res.stderr}`.slice(-3000)}`,
     );
   }
-  const step = (script: string) => {
-    const done = spawnSync(process.execPath, [join(root, 'scripts', script), outDir], { stdio: 'inherit' });
-    if (done.status !== 0) throw new Error(`${script} on ${outDir} failed (exit ${done.status})`);
-  };
-  // The same steps after the export as `npm start` takes for its build; compressed copies for both.
-  if (compileHints) step('compile_hints.mjs');
-  step('precompress.mjs');
+  // Both are served compressed; only ours takes its own steps after the export.
+  if (ours) finishWebBuild(outDir);
+  else compressBuild(outDir);
   return {
     dir: outDir,
     origin: sourceMaps ? 'fresh export, with maps' : 'fresh export',
@@ -70,7 +61,7 @@ export function appBuild(outDir: string, wantMaps: boolean): WebBuild {
   if (given) return { dir: resolve(given), origin: 'BENCH_APP_DIST', seconds: 0 };
   if (!wantMaps && webBuildIsCurrent()) return { dir: webDir, origin: 'app/dist (current)', seconds: 0 };
   try {
-    return exportWeb(appDir, outDir, true, { compileHints: true });
+    return exportWeb(appDir, outDir, true);
   } catch (error) {
     // Others edit the app while this runs; an older build still says something, labelled as such.
     if (!existsSync(join(webDir, 'index.html'))) throw error;
