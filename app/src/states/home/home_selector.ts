@@ -1,4 +1,5 @@
 import type { HomeState } from './home_state';
 
-export const HomeStateSelector = (state: HomeState): HomeState => state;
+export const HomeTabIndexSelector = (state: HomeState): number => state.tabIndex;
+export const UnreadCountSelector = (state: HomeState): number => state.unreadCount;
 export const CurrentUserSelector = (state: HomeState) => state.currentUser;

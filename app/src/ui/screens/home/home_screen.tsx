@@ -4,7 +4,7 @@ import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { SwitchTabEvent } from '@/states/home/home_event';
-import { HomeStateSelector } from '@/states/home/home_selector';
+import { HomeTabIndexSelector, UnreadCountSelector } from '@/states/home/home_selector';
 import { SERVICE_TAB, type HomeTabScreens } from './home_tabs';
 import { onServiceTabOpened } from './service_tab';
 import { usePaymentsLeftBehind } from '@/ui/widgets/checkout/use_payments_left_behind';
@@ -22,7 +22,9 @@ export interface HomeScreenProps {
 export default function HomeScreen({ tabs }: HomeScreenProps) {
   const home = useBloc(HomeBlocKey);
   const services = useContext(ServicesContext);
-  const { tabIndex, unreadCount } = useBlocSelector(home, HomeStateSelector);
+  // Only what the page draws: a sign-in's new user must not redraw the tabs.
+  const tabIndex = useBlocSelector(home, HomeTabIndexSelector);
+  const unreadCount = useBlocSelector(home, UnreadCountSelector);
   useBackToPhoneHome();
   usePaymentsLeftBehind();
   useSilentSignInOnResume();

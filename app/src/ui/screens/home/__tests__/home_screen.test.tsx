@@ -23,6 +23,7 @@ jest.mock('../service_tab', () => ({ onServiceTabOpened: jest.fn() }));
 
 const LOGIN = 'ams/auth/login/mobile';
 const builds: string[] = [];
+let renders = 0;
 
 /** A tab that counts its own taps, so a kept tab shows its old count; its test id says if it is shown. */
 function countingTab(name: string) {
@@ -32,6 +33,7 @@ function countingTab(name: string) {
       return 0;
     });
     const shown = useTabShown();
+    renders += 1;
     return (
       <Pressable onPress={() => setTaps((n) => n + 1)} testID={`${name}-${shown ? 'shown' : 'hidden'}`}>
         <Text>{`${name} ${taps}`}</Text>
@@ -162,6 +164,17 @@ describe('HomeScreen', () => {
       const [query] = api.calls(LOGIN);
       expect([query?.get('mobile'), query?.get('userId')]).toEqual(['13800138000', '10001']);
       expect(overlay.state.kind).toBe('hidden');
+    });
+
+    it('redraws the bar, not the tabs, for a new user or unread count', async () => {
+      const { api, home } = await open();
+      api.route(LOGIN, () => userJson({ userId: 10001 }));
+      const before = renders;
+      await resume();
+      expect(home.state.currentUser).toBeDefined();
+      await act(() => home.add(new ConversationChangeEvent(3)));
+      expect(tab('客服，3条未读')).toBeOnTheScreen();
+      expect(renders).toBe(before);
     });
 
     it('shows the failure as a toast', async () => {
