@@ -12,7 +12,7 @@ interface Props {
 
 /**
  * Builds a tab the first time it is shown and keeps it mounted, hidden, while another tab shows.
- * Memoised: a new unread count redraws the bar, not the tabs.
+ * Memoised: the home page redrawing (a new unread count) must not redraw every built tab.
  */
 export const TabStack = memo(function TabStack({ screens, index }: Props) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
