@@ -90,6 +90,41 @@ async function signIn(api: string, origin: string): Promise<string> {
   return token;
 }
 
+const JUMPS = 200;
+
+/** Page 1 and page 500 of each list asked for once right after a change to it, taking turns. */
+async function firstJumps(
+  db: Database.Database,
+  api: string,
+  headers: Record<string, string>,
+): Promise<[string, number][]> {
+  const lists = [
+    ['fetchFlowOrderList', 'mop/wx/order/flow/list?pageIndex', 'flow_orders'],
+    ['fetchCardOrderList', 'mop/wx/order/list?pageNum', 'card_orders'],
+  ] as const;
+  const times = new Map<string, number[]>();
+  for (let i = 0; i < JUMPS; i++)
+    for (const [name, path, table] of lists)
+      for (const page of [1, 500]) {
+        // A write that changes nothing still moves the list's version.
+        db.prepare(
+          `UPDATE ${table} SET order_status = order_status WHERE order_no = (SELECT order_no FROM ${table} WHERE user_id = ? LIMIT 1)`,
+        ).run(USER_ID);
+        const started = performance.now();
+        const res = await fetch(`${api}${path}=${page}&pageSize=${PAGE_SIZE}`, { headers });
+        await res.text();
+        const key = `${name} page ${page}, first time`;
+        times.set(key, [...(times.get(key) ?? []), performance.now() - started]);
+      }
+  return [...times].map(([name, list]) => [
+    name,
+    percentile(
+      [...list].sort((a, b) => a - b),
+      50,
+    ),
+  ]);
+}
+
 async function main(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'sandbox-bench-'));
   const dbPath = join(dir, 'bench.db');
@@ -117,7 +152,6 @@ async function main(): Promise<void> {
     );
     lengthen(db, FLOW_ORDERS, USER_ID, LIST_ROWS);
     lengthen(db, CARD_ORDERS, USER_ID, LIST_ROWS);
-    db.close();
 
     const headers = { authorization: token };
     const op = (name: string, request: RequestSpec): Operation => ({
@@ -162,6 +196,9 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++)
       for (const o of operations) await clients.burst(o, PER_ROUND);
 
+    const jumps = await firstJumps(db, api, headers);
+    db.close();
+
     console.log(
       `${CLIENTS} concurrent clients in ${CLIENT_PROCESSES} processes, ${ROUNDS} rounds of ${PER_ROUND} requests per operation, taking turns; ` +
         `order lists of ${LIST_ROWS} rows, ${PAGE_SIZE} a page\n`,
@@ -190,6 +227,12 @@ async function main(): Promise<void> {
         [...cardIndex.latencies].sort((a, b) => a - b),
         99,
       ) / trivialP99;
+    console.log(
+      `\nA list's pages are read from where the page, or the one before it, started when last served; ` +
+        `a first jump deep into a list that has just changed still steps over the rows before it ` +
+        `(one client, ${JUMPS} jumps each, a change to the list before every request; median ms):`,
+    );
+    for (const [name, ms] of jumps) console.log(`  ${name}: ${ms.toFixed(2)}`);
     console.log(
       `\nfetchCardIndex p99 / trivial route p99: ${ratio.toFixed(2)}x (goal <= ${CARD_INDEX_GOAL}x) ${ratio <= CARD_INDEX_GOAL ? 'met' : 'MISSED'}`,
     );
