@@ -56,9 +56,9 @@ test('home shows the kept figures before the code-less sign-in answers; a refuse
   await expect(page.getByText('更新中…')).toBeVisible();
   await expect(page.getByRole('button', { name: seen, exact: true })).toBeVisible();
   await expect(page.getByTestId('flow-info')).toHaveAttribute('aria-busy', 'true');
-  // The sign-in is still on its way: nothing that needs the session has gone out.
+  // The sign-in is still on its way; the card went out beside it, its answer held back.
   expect(asked('login/mobile')).toBe(1);
-  expect(asked('card/index')).toBe(0);
+  expect(asked('card/index')).toBe(1);
   await shot('home_kept_before_sign_in');
   await expect(page.getByText('本期套餐', { exact: true })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('更新中…')).toHaveCount(0);
@@ -66,7 +66,8 @@ test('home shows the kept figures before the code-less sign-in answers; a refuse
   expect(asked('card/index')).toBe(1);
   expect(refused).toEqual([]);
 
-  // A sign-in that fails leaves the login picture and its toast, as it always did; nothing was asked.
+  // A sign-in that fails leaves the login picture and its toast, as it always did; the card's
+  // answer is dropped.
   sent.length = 0;
   await sandbox.fault({ operation: 'mobileLogin', kind: 'status', status: 500, ms: 1500, times: 1 });
   await page.reload();
@@ -74,11 +75,25 @@ test('home shows the kept figures before the code-less sign-in answers; a refuse
   await expect(page.getByText('Exception: 服务器内部错误')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('button', { name: seen, exact: true })).toHaveCount(0);
   await expect(page.getByText('充值', { exact: true })).toHaveCount(0);
-  expect(asked('card/index')).toBe(0);
+  expect(asked('card/index')).toBe(1);
   expect(asked('login/mobile')).toBe(1);
   await shot('pre_login_after_failed_sign_in');
 
   // The next start tries again.
   await page.reload();
   await expect(page.getByText('本期套餐', { exact: true })).toBeVisible({ timeout: 10_000 });
+
+  // A token the server no longer takes: the card is asked for again with the new session.
+  sent.length = 0;
+  await sandbox.fault({
+    operation: 'fetchCardIndex',
+    kind: 'status',
+    status: 401,
+    body: { success: false, errMsg: '令牌过期请重新登录' },
+    times: 1,
+  });
+  await page.reload();
+  await expect(page.getByText('本期套餐', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('网络连接断开')).toHaveCount(0);
+  expect(asked('card/index')).toBe(2);
 });

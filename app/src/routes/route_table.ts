@@ -75,7 +75,8 @@ export const routeTable: readonly RouteEntry[] = [
   {
     name: 'PreLoginScreenRoute',
     load: () => import('@/ui/screens/pre_login/pre_login_screen'),
-    needs: [HomeBlocKey, NetworkDatasourceKey],
+    // With kept figures the card is asked for beside the sign-in.
+    needs: [HomeBlocKey, FlowBlocKey, NetworkDatasourceKey],
     args: { type: PreLoginScreenRouteArgs, defaults: () => new PreLoginScreenRouteArgs() },
   },
   {

@@ -6,7 +6,11 @@ export type ApiHandler = (query: URLSearchParams) => unknown | Promise<unknown>;
 
 /** Thrown by a handler to answer with a failure envelope. */
 export class ApiRefusal {
-  constructor(readonly errMsg: string) {}
+  /** `status`: the HTTP status it comes with (a refused token: 401). */
+  constructor(
+    readonly errMsg: string,
+    readonly status = 200,
+  ) {}
 }
 
 /**
@@ -24,7 +28,8 @@ export async function createFakeApi(options: { token?: string } = {}) {
     try {
       return jsonReply({ success: true, data: await handler(url.searchParams) });
     } catch (error) {
-      if (error instanceof ApiRefusal) return jsonReply({ success: false, errMsg: error.errMsg });
+      if (error instanceof ApiRefusal)
+        return jsonReply({ success: false, errMsg: error.errMsg }, error.status);
       throw error;
     }
   };

@@ -13,6 +13,9 @@ export class AppError extends Error {
  */
 export class NoAnswerError extends AppError {}
 
+/** The request went without a token, or the server did not take the one it carried. */
+export class SessionError extends AppError {}
+
 /** The server itself answered and refused (an unsuccessful envelope of a 2xx reply). */
 export class RefusedError extends AppError {}
 

@@ -52,6 +52,7 @@ export class _AppInterceptor implements Interceptor {
       headers: {},
       body: { success: false, errMsg: asJsonText(failureMessage(failure)) },
       failure: failure.kind,
+      ...(failure.response !== undefined && { refusedStatus: failure.response.status }),
     };
   }
 }

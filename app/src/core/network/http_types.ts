@@ -15,6 +15,11 @@ export interface RequestOptions {
   tokenIfKept?: boolean;
   /** With `tokenIfKept`: the token to send when none is stored (one just ended on purpose). */
   voucher?: string;
+  /**
+   * Goes out with the stored token at once, even while a start's sign-in is held: a read whose
+   * caller drops the answer should that sign-in fail.
+   */
+  aheadOfSession?: boolean;
   signal?: AbortSignal;
 }
 
@@ -43,4 +48,6 @@ export interface HttpResponse {
   readonly body: Json | undefined;
   /** Of a response made up for a failure: what failed. */
   readonly failure?: FailureKind;
+  /** Of a response made up for a refused reply: its HTTP status. */
+  readonly refusedStatus?: number;
 }

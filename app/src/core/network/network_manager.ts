@@ -117,9 +117,9 @@ export class NetworkManager {
   }
 }
 
-/** The sign-in itself, codes and optional-token calls go without waiting for a session. */
+/** The sign-in itself, codes, optional-token calls and reads sent ahead go without waiting. */
 const needsSession = (options: RequestOptions) =>
-  options.isAddTokenInHeader !== true && options.tokenIfKept !== true;
+  options.isAddTokenInHeader !== true && options.tokenIfKept !== true && options.aheadOfSession !== true;
 
 /** Only a body declared as JSON is decoded; any other body is no envelope. */
 function decodeBody(reply: TransportResponse, json: JsonReadOptions): Json | undefined {

@@ -1,4 +1,5 @@
 import type { HomeState } from './home_state';
 
-export const HomeStateSelector = (state: HomeState): HomeState => state;
 export const CurrentUserSelector = (state: HomeState) => state.currentUser;
+/** What the tab bar draws: a new signed-in user alone redraws nothing of the home page. */
+export const HomeBarSelector = ({ tabIndex, unreadCount }: HomeState) => ({ tabIndex, unreadCount });

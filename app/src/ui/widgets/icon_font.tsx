@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import {
   FALLBACK_COLOR,
   FALLBACK_GLYPH,
@@ -44,16 +44,11 @@ export function IconColor({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconColor', code);
   const entry = known ?? FALLBACK;
   const front = color ?? entry.color;
-  if (entry.under === undefined) return <Glyph {...hidden} name={entry.glyph} size={size} color={front} />;
+  if (entry.under === undefined) return <Glyph hidden name={entry.glyph} size={size} color={front} />;
   const under = entry.under;
   return (
     <View {...hidden} style={{ width: size, height: size }}>
-      <Glyph
-        name={under.glyph}
-        size={size}
-        color={under.color ?? front}
-        style={[StyleSheet.absoluteFill, { opacity: under.opacity }]}
-      />
+      <Glyph name={under.glyph} size={size} color={under.color ?? front} underOpacity={under.opacity} />
       <Glyph name={entry.glyph} size={size} color={front} />
     </View>
   );
@@ -65,5 +60,5 @@ export function IconMonochrome({ code, size, color }: IconFontProps) {
   if (known === undefined) warnUnknown('IconMonochrome', code);
   const glyph = known?.glyph ?? FALLBACK_GLYPH;
   const fill = color ?? (known === undefined ? FALLBACK_COLOR : (known.color ?? MONOCHROME_COLOR));
-  return <Glyph {...hidden} name={glyph} size={size} color={fill} />;
+  return <Glyph hidden name={glyph} size={size} color={fill} />;
 }

@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler finds the font only through a literal require() */
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { StyleSheet } from 'react-native';
 import { iconGlyphMap } from '@/configs/icon_glyph_map';
 import type { GlyphName } from '@/configs/icons';
 import type { GlyphProps } from './icon_glyph_types';
@@ -17,4 +18,18 @@ const AppIcons = createIconSet(
 /** Loads the icon font ahead of the first icon (tests, to draw icons at once). */
 export const loadIconFont = (): Promise<void> => AppIcons.loadFont();
 
-export const Glyph = (props: GlyphProps) => <AppIcons {...props} />;
+const hiddenProps = {
+  accessible: false,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+export const Glyph = ({ name, size, color, hidden = false, underOpacity }: GlyphProps) => (
+  <AppIcons
+    {...(hidden && hiddenProps)}
+    name={name}
+    size={size}
+    color={color}
+    style={underOpacity === undefined ? undefined : [StyleSheet.absoluteFill, { opacity: underOpacity }]}
+  />
+);

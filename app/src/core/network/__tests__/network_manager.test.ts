@@ -51,11 +51,15 @@ describe('NetworkManager', () => {
       const index = network.get('mop/wx/card/index');
       await network.post('ams/auth/login/mobile', { tokenIfKept: true });
       await network.post('mop/ad/login/send/code', { isAddTokenInHeader: true });
+      await network.get('mop/wx/card/index', { aheadOfSession: true });
       await Promise.resolve();
       expect(transport.requests.map((r) => r.url.replace(TEST_API_BASE, ''))).toEqual([
         'ams/auth/login/mobile',
         'mop/ad/login/send/code',
+        'mop/wx/card/index',
       ]);
+      // Sent ahead, a read goes with the token stored at that moment.
+      expect(transport.last().headers.authorization).toBe('expired');
       local.setAuthToken('fresh');
       release(true);
       await expect(index).resolves.toMatchObject({ status: 200 });
@@ -134,6 +138,14 @@ describe('NetworkManager', () => {
       const { network, transport } = await createTestNetwork({ token: 't' });
       transport.reply = behaviour;
       await expect(network.post('x')).resolves.toMatchObject(envelope(message));
+    });
+
+    it('keeps the status of a refused reply, which tells a refused token from other refusals', async () => {
+      const { network, transport } = await createTestNetwork({ token: 't' });
+      transport.reply = reply(401, '{"success":false,"errMsg":"用户尚未完成登录"}');
+      await expect(network.get('x')).resolves.toMatchObject({ failure: 'badResponse', refusedStatus: 401 });
+      transport.reply = reject('network');
+      expect(await network.get('x')).not.toHaveProperty('refusedStatus');
     });
 
     it('aborting the signal cancels the request', async () => {

@@ -1,6 +1,6 @@
 import { ResponseWrapper } from '@/data/source/network/models/response_wrapper';
 
-import { AppError, NoAnswerError, RefusedError } from '@/core/network/app_error';
+import { AppError, NoAnswerError, RefusedError, SessionError } from '@/core/network/app_error';
 import { FailureText } from '@/core/network/failure_messages';
 import { type FailureKind } from '@/core/network/http_types';
 import { type HttpResponse } from '@/core/network/http_types';
@@ -11,6 +11,9 @@ const UNANSWERED: ReadonlySet<FailureKind | undefined> = new Set([
   'receiveTimeout',
   'network',
 ]);
+
+// Not signed in, or the token has expired.
+const SESSION_REFUSALS: ReadonlySet<number> = new Set([401, 403]);
 
 /** The envelope of a successful call; any other reply raises an `AppError` with the user's message. */
 export function checkResponse(response: HttpResponse): ResponseWrapper {
@@ -23,5 +26,7 @@ export function checkResponse(response: HttpResponse): ResponseWrapper {
   if (envelope.success) return envelope;
   const message = envelope.errMsg ?? FailureText.serviceError;
   if (UNANSWERED.has(response.failure)) throw new NoAnswerError(message);
+  if (response.failure === 'noToken' || SESSION_REFUSALS.has(response.refusedStatus ?? 0))
+    throw new SessionError(message);
   throw response.failure === undefined ? new RefusedError(message) : new AppError(message);
 }

@@ -67,12 +67,14 @@ export interface ComplaintForm {
 /**
  * 'required' sends the token; 'none' goes without ("isAddTokenInHeader" true: sign-in, codes);
  * 'ifKept' sends the stored token when there is one (a server that does not know it ignores it):
- * it vouches for a code-less sign-in and makes storage credentials the user's own.
+ * it vouches for a code-less sign-in and makes storage credentials the user's own;
+ * 'ahead' sends the stored token without waiting for a start's sign-in that is still held.
  */
-type TokenUse = 'required' | 'none' | 'ifKept';
+type TokenUse = 'required' | 'none' | 'ifKept' | 'ahead';
 
 function requestOptions(signal: AbortSignal | undefined, token: TokenUse, voucher?: string): RequestOptions {
   if (token === 'none') return { isAddTokenInHeader: true, signal };
+  if (token === 'ahead') return { aheadOfSession: true, signal };
   return token === 'ifKept' ? { tokenIfKept: true, voucher, signal } : { signal };
 }
 
@@ -131,10 +133,20 @@ export class NetworkDatasource {
 
   // Cards
 
-  async fetchCardIndex(mainCard: string | undefined, signal?: AbortSignal): Promise<CardIndexDomain> {
+  /** `ahead`: with the stored token even while a start's sign-in is held (see `aheadOfSession`). */
+  async fetchCardIndex(
+    mainCard: string | undefined,
+    signal?: AbortSignal,
+    ahead = false,
+  ): Promise<CardIndexDomain> {
     return decode(
       CardIndexDomain.fromJson,
-      await this.get('mop/wx/card/index', { mainCard, salePlatform: PC }, signal),
+      await this.get(
+        'mop/wx/card/index',
+        { mainCard, salePlatform: PC },
+        signal,
+        ahead ? 'ahead' : 'required',
+      ),
     );
   }
 

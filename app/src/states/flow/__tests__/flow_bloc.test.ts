@@ -1,5 +1,7 @@
 import { LoadingOverlay } from '@/app/overlay/overlay';
+import { HttpFailure } from '@/core/network/http_failure';
 import { ApiRefusal, createFakeApi } from '@test/fakes/fake_api';
+import { jsonReply } from '@test/fakes/fake_transport';
 import { cardIndexJson, cardJson } from '@test/fixtures/records';
 import { BalanceBloc } from '../../balance/balance_bloc';
 import { FlowBloc } from '../flow_bloc';
@@ -147,34 +149,89 @@ describe('FlowBloc', () => {
       expect(bloc.state.kept).toBe(true);
     });
 
+    /** Card answers in turn: one that throws is refused. */
+    const answers = (...list: (() => unknown)[]) => {
+      let n = 0;
+      return () => list[Math.min(n++, list.length - 1)]!();
+    };
+    const refused = (text: string, status?: number) => () => {
+      throw new ApiRefusal(text, status);
+    };
+
     it.each([
       [
-        'succeeds',
+        'succeeds: the answer sent ahead is the fresh one',
         true,
-        () => cardFor('B'),
+        answers(() => cardFor('B')),
+        1,
         { status: FlowStateStatus.loadSuccess, serial: 'B', kept: false },
       ],
       [
-        'succeeds but the card load fails',
+        'succeeds after the token sent ahead was refused: asked again',
         true,
-        () => {
-          throw new ApiRefusal('网络连接断开');
-        },
+        answers(refused('令牌过期请重新登录', 401), () => cardFor('B')),
+        2,
+        { status: FlowStateStatus.loadSuccess, serial: 'B', kept: false },
+      ],
+      [
+        'succeeds but the card load fails: the failure page, not asked again',
+        true,
+        answers(refused('网络连接断开')),
+        1,
         { status: FlowStateStatus.loadFailure, serial: 'A', kept: true },
       ],
-      ['fails', false, () => cardFor('B'), { status: undefined, serial: undefined, kept: false }],
-    ])('wait for a held sign-in, which %s, before asking for the card', async (_, signedIn, answer, last) => {
-      const { bloc, states, api } = await nextRun(answer);
+      [
+        'fails: what was sent ahead is dropped',
+        false,
+        answers(() => cardFor('B')),
+        1,
+        { status: undefined, serial: undefined, kept: false },
+      ],
+    ])(
+      'ask for the card at once beside a held sign-in, which %s',
+      async (_, signedIn, answer, asks, last) => {
+        const { bloc, states, api } = await nextRun(answer);
+        const release = api.datasource.session.hold();
+        const asked = api.calls('mop/wx/card/index').length;
+        const load = bloc.add(new FlowIndexEvent());
+        await new Promise((resolve) => setTimeout(resolve, 10));
+        // Sent with the token still stored, the answer kept back until the sign-in's outcome.
+        expect(states).toEqual([{ status: FlowStateStatus.loading, serial: 'A', kept: true }]);
+        expect(api.calls('mop/wx/card/index')).toHaveLength(asked + 1);
+        api.local.setAuthToken('T1');
+        release(signedIn);
+        await load;
+        expect(states.at(-1)).toEqual(last);
+        expect(api.calls('mop/wx/card/index')).toHaveLength(asked + asks);
+        const tokens = api.transport.requests.slice(-asks).map((r) => r.headers.authorization);
+        expect(tokens).toEqual(['T0', 'T1'].slice(0, asks));
+        if (!signedIn) expect(api.local.getKeptCardIndex()?.serialNum).toBe('A');
+      },
+    );
+
+    it('drop an answer sent ahead that would come after the sign-in failed', async () => {
+      const { bloc, states, api } = await nextRun(() => cardFor('B'));
+      let answer!: () => void;
+      const late = new Promise<void>((resolve) => (answer = resolve));
+      // Like the real transport: an aborted request ends as cancelled, its answer unread.
+      api.transport.reply = (request) =>
+        new Promise((resolve, reject) => {
+          request.signal?.addEventListener('abort', () => reject(new HttpFailure('cancel', '')));
+          void late.then(() =>
+            resolve(jsonReply({ success: true, data: cardFor('B') }, 200, { authorization: 'RENEWED' })),
+          );
+        });
       const release = api.datasource.session.hold();
-      const asked = api.calls('mop/wx/card/index').length;
       const load = bloc.add(new FlowIndexEvent());
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(states).toEqual([{ status: FlowStateStatus.loading, serial: 'A', kept: true }]);
-      expect(api.calls('mop/wx/card/index')).toHaveLength(asked);
-      release(signedIn);
+      api.local.clearLoginState();
+      release(false);
       await load;
-      expect(states.at(-1)).toEqual(last);
-      expect(api.calls('mop/wx/card/index')).toHaveLength(signedIn ? asked + 1 : asked);
+      answer();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(states.at(-1)).toEqual({ status: undefined, serial: undefined, kept: false });
+      // A renewed token taken now would sign a signed-out device back in.
+      expect(api.local.getAuthToken()).toBeUndefined();
     });
 
     it('are not there after signing out or for another account: the skeleton shows', async () => {

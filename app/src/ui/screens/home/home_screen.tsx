@@ -1,10 +1,10 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ServicesContext } from '@/core/registry/app_services';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
 import { SwitchTabEvent } from '@/states/home/home_event';
-import { HomeStateSelector } from '@/states/home/home_selector';
+import { HomeBarSelector } from '@/states/home/home_selector';
 import { SERVICE_TAB, type HomeTabScreens } from './home_tabs';
 import { onServiceTabOpened } from './service_tab';
 import { usePaymentsLeftBehind } from '@/ui/widgets/checkout/use_payments_left_behind';
@@ -22,15 +22,18 @@ export interface HomeScreenProps {
 export default function HomeScreen({ tabs }: HomeScreenProps) {
   const home = useBloc(HomeBlocKey);
   const services = useContext(ServicesContext);
-  const { tabIndex, unreadCount } = useBlocSelector(home, HomeStateSelector);
+  const { tabIndex, unreadCount } = useBlocSelector(home, HomeBarSelector);
   useBackToPhoneHome();
   usePaymentsLeftBehind();
   useSilentSignInOnResume();
 
-  const onTap = (index: number) => {
-    void home.add(new SwitchTabEvent(index));
-    if (index === SERVICE_TAB && services) onServiceTabOpened(services);
-  };
+  const onTap = useCallback(
+    (index: number) => {
+      void home.add(new SwitchTabEvent(index));
+      if (index === SERVICE_TAB && services) onServiceTabOpened(services);
+    },
+    [home, services],
+  );
 
   return (
     <View style={styles.page}>

@@ -9,7 +9,7 @@ import { HomeScreenRoute, MobileLoginScreenRoute, PreLoginScreenRoute } from '@/
 import { useRouter } from '@/routes/router_context';
 import { LoginBackground } from '@/ui/widgets/login_background';
 import { decideSignIn } from './sign_in_decision';
-import { HomeBlocKey } from '@/states/container_keys';
+import { FlowBlocKey, HomeBlocKey } from '@/states/container_keys';
 
 /**
  * Decides how to sign in without asking anything; shows only the login picture. Opened after a
@@ -21,9 +21,10 @@ export default function PreLoginScreen({ signInFailed = false }: { signInFailed?
   const local = useBloc(LocalDataSource);
   const { plugin } = useBloc(PlatformAdaptersToken);
   const home = useBloc(HomeBlocKey);
+  const flow = useBloc(FlowBlocKey);
   const { session } = useService(NetworkDatasourceKey);
-  const latest = useRef({ router, local, plugin, home, session });
-  latest.current = { router, local, plugin, home, session };
+  const latest = useRef({ router, local, plugin, home, flow, session });
+  latest.current = { router, local, plugin, home, flow, session };
 
   useEffect(() => {
     const nav = latest.current.router;

@@ -1,6 +1,8 @@
 import type { SessionGate } from '@/core/network/session_gate';
 import type { LocalDataSource } from '@/data/source/local/local_datasource';
 import type { PluginManager } from '@/plugin/plugin_manager';
+import type { FlowBloc } from '@/states/flow/flow_bloc';
+import { FlowIndexEvent } from '@/states/flow/flow_event';
 import type { HomeBloc } from '@/states/home/home_bloc';
 import { MobileLoginEvent, QuickLoginEvent } from '@/states/home/home_event';
 
@@ -9,6 +11,7 @@ export interface SignInDecisionDeps {
   session: Pick<SessionGate, 'hold'>;
   plugin: Pick<PluginManager, 'checkQuickAuthEnable' | 'requireQuickAuth'>;
   home: Pick<HomeBloc, 'add'>;
+  flow: Pick<FlowBloc, 'add'>;
   /** True once the page has been replaced: every later answer is dropped. */
   isDone: () => boolean;
   toHome: () => void;
@@ -44,8 +47,10 @@ export async function decideSignIn(deps: SignInDecisionDeps): Promise<void> {
         },
       }),
     );
-    // Drawing home holds the thread for a while; the sign-in, which the fresh figures wait for,
-    // goes out first.
+    // The card goes out beside the sign-in, with the token kept from the last run: home then
+    // draws the kept figures in its first pass, and the fresh ones are a round trip nearer.
+    void deps.flow.add(new FlowIndexEvent());
+    // Drawing home holds the thread for a while; the requests the fresh figures wait for go first.
     setTimeout(() => deps.toHome(), 0);
     return;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { colors } from '@/app/theme';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
@@ -30,7 +30,12 @@ export default function RechargeFlowScreen() {
     void bloc.add(new FlowIndexEvent({ onLoaded: () => refresh.finishRefresh() }));
   }, [bloc, refresh]);
 
-  useEffect(load, [load]);
+  // Kept figures loading at mount: the start's sign-in already asked for the card.
+  const startLoading = useRef(kept && status === FlowStateStatus.loading);
+  useEffect(() => {
+    if (!startLoading.current) load();
+    startLoading.current = false;
+  }, [load]);
 
   // A failed load removes the list with its running header; ended here, it is not
   // still spinning (and refusing new pulls) when a retry brings the list back.

@@ -1,7 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the font's asset, as the bundler hands it out */
 import { render, screen } from '@testing-library/react-native';
 import { Asset } from 'expo-asset';
-import { Text, type TextStyle } from 'react-native';
 import { iconGlyphMap } from '@/configs/icon_glyph_map';
 import { Glyph, loadIconFont } from '../icon_glyph.web';
 
@@ -18,9 +17,10 @@ class FakeFace {
     return Promise.resolve(this);
   }
 }
-const faces: FakeFace[] = [];
+let faces: FakeFace[] = [];
+// Each test a new page, with a font set of its own.
 beforeEach(() => {
-  faces.length = 0;
+  faces = [];
   Object.assign(globalThis, {
     FontFace: FakeFace,
     document: { fonts: Object.assign(faces, { add: (face: FakeFace) => faces.push(face) }) },
@@ -31,30 +31,41 @@ afterAll(() => {
   delete (globalThis as { document?: unknown }).document;
 });
 
-const style = () =>
-  Object.assign(
-    {},
-    ...[screen.UNSAFE_getByType(Text).props.style].flat(Infinity).filter(Boolean),
-  ) as TextStyle;
+const drawn = () =>
+  screen.UNSAFE_getByType('div' as never).props as {
+    children: string;
+    style: Record<string, unknown>;
+    'aria-hidden'?: boolean;
+  };
 
 describe('Glyph in the browser', () => {
-  it('draws the code point in the app font, whatever family or weight the caller styles', () => {
-    render(
-      <Glyph
-        name="wallet"
-        size={26}
-        color="#4A94EB"
-        style={{ fontFamily: 'serif', fontWeight: 'bold', opacity: 0.2 }}
-      />,
-    );
-    expect(screen.UNSAFE_getByType(Text).props.children).toBe(String.fromCodePoint(iconGlyphMap.wallet));
-    expect(style()).toEqual({
+  it.each([
+    ['a plain glyph', {}, { position: 'relative' }, undefined],
+    ['one kept from readers', { hidden: true }, { position: 'relative' }, true],
+    [
+      'the lighter tone under another',
+      { underOpacity: 0.2 },
+      { position: 'absolute', inset: 0, opacity: 0.2 },
+      undefined,
+    ],
+  ])('draws %s as the code point in the app font', (_case, props, box, hidden) => {
+    render(<Glyph name="wallet" size={26} color="#4A94EB" {...props} />);
+    const { children, style, 'aria-hidden': ariaHidden } = drawn();
+    expect(children).toBe(String.fromCodePoint(iconGlyphMap.wallet));
+    expect(ariaHidden).toBe(hidden);
+    const { top, right, bottom, left, ...rest } = style;
+    const placed =
+      top === undefined
+        ? rest
+        : { ...rest, inset: [top, right, bottom, left].every((v) => v === 0) ? 0 : 'uneven' };
+    expect(placed).toMatchObject({
+      ...box,
       fontSize: 26,
       color: '#4A94EB',
-      opacity: 0.2,
       fontFamily: 'app-icons',
       fontWeight: 'normal',
       fontStyle: 'normal',
+      userSelect: 'none',
     });
   });
 
@@ -74,6 +85,6 @@ describe('Glyph in the browser', () => {
 
   it('draws a question mark for a name the font lacks, as the phones do', () => {
     render(<Glyph name="airplane" size={20} color="#000" />);
-    expect(screen.UNSAFE_getByType(Text).props.children).toBe('?');
+    expect(drawn().children).toBe('?');
   });
 });

@@ -1,4 +1,4 @@
-import { AppError, NoAnswerError, RefusedError } from '@/core/network/app_error';
+import { AppError, NoAnswerError, RefusedError, SessionError } from '@/core/network/app_error';
 import { checkResponse } from '@/data/source/network/check_response';
 import { parseJson } from '@/core/network/json/lossless_json';
 
@@ -29,19 +29,22 @@ describe('checkResponse', () => {
   });
 
   it.each([
-    ['sendTimeout', NoAnswerError],
-    ['receiveTimeout', NoAnswerError],
-    ['network', NoAnswerError],
-    ['connectTimeout', AppError],
-    ['cancel', AppError],
-    ['noToken', AppError],
-    ['badResponse', AppError],
-    [undefined, RefusedError],
-  ] as const)('a failure of kind %s raises %p', (failure, kind) => {
-    const run = () => checkResponse({ ...reply('{"success":false,"errMsg":"响应接收超时"}'), failure });
+    ['sendTimeout', undefined, NoAnswerError],
+    ['receiveTimeout', undefined, NoAnswerError],
+    ['network', undefined, NoAnswerError],
+    ['connectTimeout', undefined, AppError],
+    ['cancel', undefined, AppError],
+    ['noToken', undefined, SessionError],
+    ['badResponse', 401, SessionError],
+    ['badResponse', 403, SessionError],
+    ['badResponse', 500, AppError],
+    [undefined, undefined, RefusedError],
+  ] as const)('a failure of kind %s (status %p) raises %p', (failure, refusedStatus, kind) => {
+    const run = () =>
+      checkResponse({ ...reply('{"success":false,"errMsg":"响应接收超时"}'), failure, refusedStatus });
     expect(run).toThrow(new AppError('响应接收超时'));
     expect(run).toThrow(kind);
-    for (const other of [NoAnswerError, RefusedError].filter((k) => k !== kind))
+    for (const other of [NoAnswerError, RefusedError, SessionError].filter((k) => k !== kind))
       expect(run).not.toThrow(other);
   });
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AppState, BackHandler, Platform, Pressable, Text, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
-import { ConversationChangeEvent, SwitchTabEvent } from '@/states/home/home_event';
+import { ConversationChangeEvent, MobileLoginEvent, SwitchTabEvent } from '@/states/home/home_event';
 import { ApiRefusal } from '@test/fakes/fake_api';
 import { userJson } from '@test/fixtures/records';
 import { renderWithApp } from '@test/render_with_app';
@@ -23,6 +23,7 @@ jest.mock('../service_tab', () => ({ onServiceTabOpened: jest.fn() }));
 
 const LOGIN = 'ams/auth/login/mobile';
 const builds: string[] = [];
+const draws: string[] = [];
 
 /** A tab that counts its own taps, so a kept tab shows its old count; its test id says if it is shown. */
 function countingTab(name: string) {
@@ -32,6 +33,7 @@ function countingTab(name: string) {
       return 0;
     });
     const shown = useTabShown();
+    draws.push(name);
     return (
       <Pressable onPress={() => setTaps((n) => n + 1)} testID={`${name}-${shown ? 'shown' : 'hidden'}`}>
         <Text>{`${name} ${taps}`}</Text>
@@ -59,11 +61,15 @@ async function open({ remembered = true } = {}) {
   return { ...harness, api, platform, home: services.get(HomeBlocKey) };
 }
 
+const quiet = { onSuccess: () => undefined, onError: () => undefined };
 const tab = (name: string | RegExp) => screen.getByRole('tab', { name });
 const hidden = { includeHiddenElements: true };
 
 describe('HomeScreen', () => {
-  beforeEach(() => builds.splice(0));
+  beforeEach(() => {
+    builds.splice(0);
+    draws.splice(0);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it('builds a tab when first opened and keeps it, with its state, while another shows', async () => {
@@ -111,6 +117,17 @@ describe('HomeScreen', () => {
     await act(async () => fireEvent.press(tab('充值')));
     await act(() => home.add(new ConversationChangeEvent(0)));
     expect(screen.queryByTestId('badge', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('redraws no tab for a new unread count or a newly signed-in user', async () => {
+    const { api, home } = await open();
+    api.route(LOGIN, () => userJson({ userId: 10001, nickname: '新名字' }));
+    const before = draws.length;
+    await act(() => home.add(new ConversationChangeEvent(3)));
+    await act(() => home.add(new MobileLoginEvent('13800138000', undefined, 10001, quiet)));
+    expect(home.state.currentUser?.nickname).toBe('新名字');
+    expect(tab('客服，3条未读')).toBeOnTheScreen();
+    expect(draws.length).toBe(before);
   });
 
   describe('on Android', () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,10 +26,11 @@ export function HomeTabBar({ tabIndex, unreadCount, onTap }: Props) {
       {homeTabItems.map((item, index) => (
         <TabItem
           key={item.label}
+          index={index}
           item={item}
           selected={index === tabIndex}
           badge={index === SERVICE_TAB && index !== tabIndex && unreadCount >= 1 ? unreadCount : undefined}
-          onPress={() => onTap(index)}
+          onTap={onTap}
         />
       ))}
     </View>
@@ -36,13 +38,15 @@ export function HomeTabBar({ tabIndex, unreadCount, onTap }: Props) {
 }
 
 interface ItemProps {
+  index: number;
   item: HomeTabItem;
   selected: boolean;
   badge: number | undefined;
-  onPress: () => void;
+  onTap: (index: number) => void;
 }
 
-function TabItem({ item, selected, badge, onPress }: ItemProps) {
+/** Memoised: a new unread count redraws the service item alone. */
+const TabItem = memo(function TabItem({ index, item, selected, badge, onTap }: ItemProps) {
   const icon = (
     <View style={styles.iconBox}>
       {selected ? (
@@ -63,7 +67,7 @@ function TabItem({ item, selected, badge, onPress }: ItemProps) {
         // react-native-web reads only the aria form.
         aria-selected={selected}
         accessibilityLabel={badge === undefined ? item.label : `${item.label}，${badge}条未读`}
-        onPress={onPress}
+        onPress={() => onTap(index)}
         style={[StyleSheet.absoluteFill, styles.centre]}
       >
         {icon}
@@ -85,7 +89,7 @@ function TabItem({ item, selected, badge, onPress }: ItemProps) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { memo, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TabShownContext } from '@/ui/widgets/tab_shown';
 
@@ -10,8 +10,11 @@ interface Props {
   index: number;
 }
 
-/** Builds a tab the first time it is shown and keeps it mounted, hidden, while another tab shows. */
-export function TabStack({ screens, index }: Props) {
+/**
+ * Builds a tab the first time it is shown and keeps it mounted, hidden, while another tab shows.
+ * Memoised: the home page redrawing (a new unread count) must not redraw every built tab.
+ */
+export const TabStack = memo(function TabStack({ screens, index }: Props) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!built.has(index)) setBuilt(new Set([...built, index]));
   return (
@@ -37,7 +40,7 @@ export function TabStack({ screens, index }: Props) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },

@@ -1,7 +1,8 @@
+import { FlowIndexEvent } from '@/states/flow/flow_event';
 import { decideSignIn, type SignInDecisionDeps } from '../sign_in_decision';
 
 describe('decideSignIn with figures kept for the remembered number', () => {
-  it('opens home on a later turn than the sign-in starts, so the request leaves before home is drawn', async () => {
+  it('opens home on a later turn than the sign-in and the card load start, so both leave before home is drawn', async () => {
     jest.useFakeTimers();
     const order: string[] = [];
     const deps: SignInDecisionDeps = {
@@ -16,6 +17,10 @@ describe('decideSignIn with figures kept for the remembered number', () => {
       home: {
         add: () => Promise.resolve().then(() => Promise.resolve().then(() => void order.push('sent'))),
       },
+      flow: {
+        add: (event) =>
+          Promise.resolve().then(() => void order.push(event instanceof FlowIndexEvent ? 'card' : 'other')),
+      },
       isDone: () => false,
       toHome: () => order.push('home'),
       toMobileLogin: jest.fn(),
@@ -25,9 +30,9 @@ describe('decideSignIn with figures kept for the remembered number', () => {
     await decideSignIn(deps);
     await Promise.resolve();
     await Promise.resolve();
-    expect(order).toEqual(['sent']);
+    expect(order).toEqual(['card', 'sent']);
     jest.runOnlyPendingTimers();
-    expect(order).toEqual(['sent', 'home']);
+    expect(order).toEqual(['card', 'sent', 'home']);
     jest.useRealTimers();
   });
 });

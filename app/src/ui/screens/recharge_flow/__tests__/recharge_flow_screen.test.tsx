@@ -287,4 +287,25 @@ describe('figures kept from the last start', () => {
     expect(screen.getByText('本期套餐')).toBeOnTheScreen();
     expect(screen.queryByTestId('flow-initial')).toBeNull();
   });
+
+  it('already loading when the tab opens (the start asked beside its sign-in): drawn in the first pass, not asked again', async () => {
+    const { services, api } = await createTestServices();
+    const local = services.get(LocalDataSource);
+    local.setUserId(10001);
+    local.setKeptCardIndex(
+      CardIndexDomain.fromJson(parseJson(JSON.stringify(cardIndexJson({ accountBalance: 50 }, card)))),
+    );
+    let answer!: (value: unknown) => void;
+    api.route(INDEX, () => new Promise((resolve) => (answer = resolve)));
+    const start = services.get(FlowBlocKey).add(new FlowIndexEvent());
+    await act(async () => {});
+    renderWithApp(<RechargeFlowScreen />, { services });
+    expect(screen.getByRole('button', { name: '50.00元账户余额' })).toBeOnTheScreen();
+    await act(async () => {});
+    expect(api.calls(INDEX)).toHaveLength(1);
+    await act(async () => answer(cardIndexJson({ accountBalance: 60 }, card)));
+    await act(() => start);
+    expect(await screen.findByRole('button', { name: '60.00元账户余额' })).toBeOnTheScreen();
+    expect(api.calls(INDEX)).toHaveLength(1);
+  });
 });
