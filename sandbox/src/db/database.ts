@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { migrate } from './migrations.ts';
+import { PageStarts } from './page_starts.ts';
 import { ReferenceRows } from './reference_rows.ts';
 
 type Row = Record<string, unknown>;
@@ -37,6 +38,8 @@ export class Db {
   private readonly cache = new Map<string, Prepared>();
   /** The reference tables' rows, read once per change. */
   readonly reference: ReferenceRows;
+  /** Where the order lists' pages start, read once per change of a list. */
+  readonly pageStarts = new PageStarts();
   private readonly snapshot: { begin: Database.Statement; end: Database.Statement };
   /** Set while `read` runs: what is read belongs to one committed state. */
   private reading = false;
@@ -98,6 +101,11 @@ export class Db {
       this.reading = false;
       this.snapshot.end.run();
     }
+  }
+
+  /** True inside a transaction that may write: what it reads may yet be undone. */
+  get writing(): boolean {
+    return this.raw.inTransaction && !this.reading;
   }
 
   /** Runs `fn` in one immediate transaction: checks and writes are atomic. */

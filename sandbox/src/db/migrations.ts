@@ -7,6 +7,7 @@ import { SCHEMA_V5_SIGN_IN_LIMITS } from './schema_v5_sign_in_limits.ts';
 import { SCHEMA_V6_ORDER_REPEATS } from './schema_v6_order_repeats.ts';
 import { SCHEMA_V7_CARD_INDEX_READS } from './schema_v7_card_index_reads.ts';
 import { SCHEMA_V8_CARD_INDEX_INDEXES } from './schema_v8_card_index_indexes.ts';
+import { SCHEMA_V9_LIST_VERSIONS } from './schema_v9_list_versions.ts';
 
 interface Migration {
   version: number;
@@ -23,6 +24,7 @@ const MIGRATIONS: Migration[] = [
   { version: 6, up: SCHEMA_V6_ORDER_REPEATS },
   { version: 7, up: SCHEMA_V7_CARD_INDEX_READS },
   { version: 8, up: SCHEMA_V8_CARD_INDEX_INDEXES },
+  { version: 9, up: SCHEMA_V9_LIST_VERSIONS },
 ];
 
 export function migrate(db: Database.Database): void {

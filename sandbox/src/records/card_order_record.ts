@@ -23,6 +23,8 @@ export interface CardOrderRow {
   order_cents: number | null;
   pay_cents: number | null;
   remark: string | null;
+  /** The list's order (newest first). */
+  created_at: number;
 }
 
 const money = (cents: number | null): number | undefined => (cents === null ? undefined : cents / 100);

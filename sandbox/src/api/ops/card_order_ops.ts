@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { ApiError } from '../../core/api_error.ts';
 import { MINUTE } from '../../core/clock.ts';
 import { readPage } from '../../core/query_params.ts';
+import { readListPage } from '../../db/list_page.ts';
 import { readCardOrderForm } from '../../domain/card_order_form.ts';
 import { openPayment, paymentApply } from '../../domain/payment_store.ts';
 import { cardOrderRecord, type CardOrderRow } from '../../records/card_order_record.ts';
@@ -12,6 +13,11 @@ import type { Operation } from '../op_context.ts';
 const REPEAT_WINDOW = 2 * MINUTE;
 
 const digest = (parts: unknown): string => createHash('sha256').update(JSON.stringify(parts)).digest('hex');
+
+/** A page of the card orders, from the top or from a remembered row on (see `readListPage`). */
+const cardPageSql = (fromRow: boolean) =>
+  `SELECT * FROM card_orders WHERE user_id = ? AND (? = 0 OR order_status IN (SELECT value FROM json_each(?)))${fromRow ? ' AND (created_at, order_no) <= (?, ?)' : ''}
+   ORDER BY created_at DESC, order_no DESC LIMIT ? OFFSET ?`;
 
 export const cardOrderOps: Operation[] = [
   {
@@ -99,15 +105,24 @@ export const cardOrderOps: Operation[] = [
     handle(ctx) {
       const page = readPage(ctx.q, 'pageNum');
       const statuses = ctx.q.textList('includeOrderStatus');
-      const rows = ctx.sb.db.all<CardOrderRow>(
-        `SELECT * FROM card_orders WHERE user_id = ? AND (? = 0 OR order_status IN (SELECT value FROM json_each(?)))
-         ORDER BY created_at DESC, order_no DESC LIMIT ? OFFSET ?`,
-        ctx.userId,
-        statuses.length,
-        JSON.stringify(statuses),
-        page.size,
-        page.offset,
-      );
+      const rows = readListPage(ctx.sb.db, {
+        table: 'card_orders',
+        userId: ctx.userId,
+        filter: JSON.stringify(statuses),
+        page: page.page,
+        size: page.size,
+        rows: (from, skip) =>
+          ctx.sb.db.all<CardOrderRow>(
+            cardPageSql(from !== undefined),
+            ctx.userId,
+            statuses.length,
+            JSON.stringify(statuses),
+            ...(from ?? []),
+            page.size,
+            skip,
+          ),
+        keyOf: (row) => [row.created_at, row.order_no],
+      });
       return rows.map((r) => cardOrderRecord(ctx.origin, r));
     },
   },

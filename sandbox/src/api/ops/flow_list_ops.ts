@@ -1,10 +1,17 @@
 import { ApiError } from '../../core/api_error.ts';
 import { readPage } from '../../core/query_params.ts';
+import { readListPage } from '../../db/list_page.ts';
 import { hasJoined, ownedCard } from '../../domain/card_queries.ts';
 import { faceRecord, facesOfScope } from '../../records/face_record.ts';
 import { flowOrderRecord, type FlowOrderRow } from '../../records/flow_order_record.ts';
 import { offeredPackages } from '../../records/package_record.ts';
 import type { Operation } from '../op_context.ts';
+
+/** A page of the flow orders, from the top or from a remembered row on (see `readListPage`). */
+const flowPageSql = (fromRow: boolean) =>
+  `SELECT * FROM flow_orders WHERE user_id = ? AND (? IS NULL OR serial_num = ?)
+     AND (? = 0 OR order_status IN (SELECT value FROM json_each(?)))${fromRow ? ' AND (order_time, order_no) <= (?, ?)' : ''}
+   ORDER BY order_time DESC, order_no DESC LIMIT ? OFFSET ?`;
 
 export const flowListOps: Operation[] = [
   {
@@ -17,18 +24,26 @@ export const flowListOps: Operation[] = [
       const serial = ctx.q.optText('serialNum', { max: 32 });
       if (serial !== undefined) ownedCard(ctx.sb, ctx.userId, serial);
       const statuses = ctx.q.textList('includeOrderStatus');
-      const rows = ctx.sb.db.all<FlowOrderRow>(
-        `SELECT * FROM flow_orders WHERE user_id = ? AND (? IS NULL OR serial_num = ?)
-           AND (? = 0 OR order_status IN (SELECT value FROM json_each(?)))
-         ORDER BY order_time DESC, order_no DESC LIMIT ? OFFSET ?`,
-        ctx.userId,
-        serial ?? null,
-        serial ?? null,
-        statuses.length,
-        JSON.stringify(statuses),
-        page.size,
-        page.offset,
-      );
+      const rows = readListPage(ctx.sb.db, {
+        table: 'flow_orders',
+        userId: ctx.userId,
+        filter: JSON.stringify([serial ?? null, statuses]),
+        page: page.page,
+        size: page.size,
+        rows: (from, skip) =>
+          ctx.sb.db.all<FlowOrderRow>(
+            flowPageSql(from !== undefined),
+            ctx.userId,
+            serial ?? null,
+            serial ?? null,
+            statuses.length,
+            JSON.stringify(statuses),
+            ...(from ?? []),
+            page.size,
+            skip,
+          ),
+        keyOf: (row) => [row.order_time, row.order_no],
+      });
       return rows.map(flowOrderRecord);
     },
   },

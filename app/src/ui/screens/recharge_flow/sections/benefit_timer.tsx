@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay } from '@/app/overlay/overlay';
 import { useBloc, useBlocSelector, useService } from '@/core/bloc/use_bloc';
@@ -21,7 +21,7 @@ import { FlowBlocKey } from '@/states/container_keys';
  * The half-hour share offer in the app bar. The countdown lives as long as the
  * recharge page: a new page starts it again, nothing is remembered. It ticks only while seen.
  */
-export const _BenefitTimer = function BenefitTimer() {
+export const _BenefitTimer = memo(function BenefitTimer() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const network = useBloc(NetworkDatasourceKey);
@@ -55,7 +55,7 @@ export const _BenefitTimer = function BenefitTimer() {
     }
   };
   return <BenefitPackage time={benefitTimeText(left)} onPress={() => void share()} />;
-};
+});
 
 const styles = StyleSheet.create({
   space: { width: 44, height: 40 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
@@ -16,7 +17,7 @@ import { FlowBlocKey } from '@/states/container_keys';
 const ARROW_GLYPH = 59002;
 
 /** "切换卡板": the card list sheet; a different card chosen there is loaded and remembered. */
-export const _CardSelector = function CardSelector() {
+export const _CardSelector = memo(function CardSelector() {
   const loading = useService(LoadingOverlay);
   const router = useRouter();
   const bloc = useBloc(FlowBlocKey);
@@ -55,7 +56,7 @@ export const _CardSelector = function CardSelector() {
       <TouchArea />
     </Tappable>
   );
-};
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 2 },

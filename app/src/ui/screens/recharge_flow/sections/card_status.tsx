@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { useBloc, useBlocSelector } from '@/core/bloc/use_bloc';
@@ -13,7 +14,7 @@ import { FlowBlocKey } from '@/states/container_keys';
 const INFO_GLYPH = 59003;
 
 /** "卡板状态：" and the card's status, which may lead to authentication or explain a shut-down. */
-export const _CardStatus = function CardStatus() {
+export const _CardStatus = memo(function CardStatus() {
   const router = useRouter();
   const card = useBlocSelector(useBloc(FlowBlocKey), FlowCardSelector);
   const status = cardStatusView(card);
@@ -52,7 +53,7 @@ export const _CardStatus = function CardStatus() {
       {shown}
     </View>
   );
-};
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { LoadingOverlay } from '@/app/overlay/overlay';
@@ -39,13 +39,20 @@ export const _FlowInfo = function FlowInfo() {
   const [page, setPage] = useState(0);
   const { width: windowWidth } = useWindowDimensions();
 
-  const open = (figure: FlowFigure) => {
-    if (figure.target === 'flowInfo') void router.push(FlowInfoScreenRoute());
-    else if (figure.target === 'flowRecord')
-      void router.push(FlowRecordScreenRoute({ serialNum: card?.serialNum }));
-    // The top-up is always for a card; without one there is nothing to top up for.
-    else if (card) void router.push(RechargeBalanceScreenRoute(card.serialNum));
-  };
+  // Read when tapped, so the pager's handler stays the same object and equal figures redraw nothing.
+  const shownCard = useRef(card);
+  shownCard.current = card;
+  const open = useCallback(
+    (figure: FlowFigure) => {
+      const tapped = shownCard.current;
+      if (figure.target === 'flowInfo') void router.push(FlowInfoScreenRoute());
+      else if (figure.target === 'flowRecord')
+        void router.push(FlowRecordScreenRoute({ serialNum: tapped?.serialNum }));
+      // The top-up is always for a card; without one there is nothing to top up for.
+      else if (tapped) void router.push(RechargeBalanceScreenRoute(tapped.serialNum));
+    },
+    [router],
+  );
 
   return (
     // Kept figures are for looking at only: nothing here reacts until the fresh ones are in.

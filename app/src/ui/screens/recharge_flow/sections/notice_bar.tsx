@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { AppImages } from '@/configs/app_images';
@@ -13,7 +14,7 @@ import { FlowBlocKey } from '@/states/container_keys';
 const NOTICE_GLYPH = 59001;
 
 /** The bar's title: the product mark, or the first system notice scrolling by. */
-export const _NoticeBar = function NoticeBar() {
+export const _NoticeBar = memo(function NoticeBar() {
   const router = useRouter();
   const index = useBlocSelector(useBloc(FlowBlocKey), CardIndexSelector);
   const notice = index?.systemNotices[0];
@@ -41,7 +42,7 @@ export const _NoticeBar = function NoticeBar() {
       <MarqueeText text={notice.noticeContent} style={styles.noticeText} containerStyle={styles.marquee} />
     </Tappable>
   );
-};
+});
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   ScrollView,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
+import { deepEqual } from '@/core/bloc/deep_equal';
 import { AppText } from '@/ui/widgets/app_text';
 import { useWebPageDrag } from '@/ui/widgets/web_page_drag';
 import type { FigurePage, FlowFigure } from '../types/flow_figures';
@@ -24,11 +25,25 @@ interface Props {
 
 export const PAGER_HEIGHT = 80;
 
+const samePager = (a: Props, b: Props) =>
+  a.index === b.index &&
+  a.onIndexChange === b.onIndexChange &&
+  a.onTap === b.onTap &&
+  a.initialWidth === b.initialWidth &&
+  deepEqual(a.pages, b.pages);
+
 /**
  * The figure pages side by side in a paging scroll view. It follows `index`
- * and reports the page a swipe (on the web, a drag) settles on.
+ * and reports the page a swipe (on the web, a drag) settles on. Pages equal in content (the
+ * fresh figures of a start that drew the kept ones) redraw nothing.
  */
-export function FigurePager({ pages, index, onIndexChange, onTap, initialWidth = 0 }: Props) {
+export const FigurePager = memo(function FigurePager({
+  pages,
+  index,
+  onIndexChange,
+  onTap,
+  initialWidth = 0,
+}: Props) {
   const ref = useRef<ScrollView>(null);
   // Pages zero wide until the layout reports in would keep the figures from the first frames.
   const [width, setWidth] = useState(initialWidth);
@@ -75,7 +90,7 @@ export function FigurePager({ pages, index, onIndexChange, onTap, initialWidth =
       </ScrollView>
     </View>
   );
-}
+}, samePager);
 
 function Figure({ figure, onTap }: { figure: FlowFigure; onTap: (figure: FlowFigure) => void }) {
   return (

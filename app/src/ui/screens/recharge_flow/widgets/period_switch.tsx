@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Tappable } from '@/ui/widgets/tappable';
 import { colors } from '@/app/theme';
@@ -6,7 +7,13 @@ import { AppText } from '@/ui/widgets/app_text';
 const SEGMENTS = ['本期', '下期'] as const;
 
 /** The two-segment switch over the figure pages; the selected segment is filled. */
-export function PeriodSwitch({ index, onChange }: { index: number; onChange: (index: number) => void }) {
+export const PeriodSwitch = memo(function PeriodSwitch({
+  index,
+  onChange,
+}: {
+  index: number;
+  onChange: (index: number) => void;
+}) {
   return (
     <View style={styles.track} accessibilityRole="tablist">
       {SEGMENTS.map((label, i) => {
@@ -26,7 +33,7 @@ export function PeriodSwitch({ index, onChange }: { index: number; onChange: (in
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', padding: 2, borderRadius: 15, backgroundColor: colors.accentSoft },
