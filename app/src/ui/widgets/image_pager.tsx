@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useInView } from './in_view';
 import { useWebPageDrag } from './web_page_drag';
 
 export interface ImagePagerProps {
@@ -16,7 +17,7 @@ export interface ImagePagerProps {
   height: number;
   /** `cover` crops to fill; `stretch` fills the box whatever the picture's shape. */
   resizeMode: 'cover' | 'stretch';
-  /** Turns the page by itself after this long, from the last back to the first. */
+  /** Turns the page by itself after this long, from the last back to the first, while on the screen. */
   autoPlayMs?: number;
   /** Drawn over the pictures (dots, a counter), given the current page and the count. */
   overlay?: (index: number, count: number) => ReactNode;
@@ -37,6 +38,8 @@ export function ImagePager({
   testID,
 }: ImagePagerProps) {
   const ref = useRef<ScrollView>(null);
+  const frame = useRef<View>(null);
+  const inView = useInView(frame);
   const [index, setIndex] = useState(0);
   const count = images.length;
   const current = Math.max(0, Math.min(index, count - 1));
@@ -49,12 +52,13 @@ export function ImagePager({
     [width],
   );
 
-  // Restarted by every page change, so a swipe gives the new page its full time.
+  // Restarted by every page change, so a swipe gives the new page its full time. Scrolled away,
+  // a turn would only cost the scroll frames; back in view the page gets its full time again.
   useEffect(() => {
-    if (!autoPlayMs || count < 2) return;
+    if (!autoPlayMs || count < 2 || !inView) return;
     const timer = setTimeout(() => goTo((current + 1) % count), autoPlayMs);
     return () => clearTimeout(timer);
-  }, [autoPlayMs, count, current, goTo]);
+  }, [autoPlayMs, count, current, goTo, inView]);
 
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
@@ -66,7 +70,7 @@ export function ImagePager({
   const web = Platform.OS === 'web';
 
   return (
-    <View style={{ width, height }} testID={testID} {...drag}>
+    <View ref={frame} style={{ width, height }} testID={testID} {...drag}>
       <ScrollView
         ref={ref}
         horizontal

@@ -5,25 +5,24 @@ interface Options {
   controller: RefreshController;
   /** The scrolling element the end is watched in. */
   scroller: RefObject<HTMLElement | null>;
-  /** The items; a change has the end looked at again once it is laid out. */
+  /** The items; a change has the end looked at again once they are all drawn. */
   data: readonly unknown[];
-  /** All items are drawn: until then the end is not where it will be. */
-  complete: boolean;
 }
 
 /**
  * Load-more without a scroll handler: the browser reports when an element at the end of the
  * content comes within the footer's trigger distance below the view, and when it leaves. As with
  * the scroll handler, nothing loads on its own before the user has scrolled or a load has run.
- * Returns the ref of the element to put at the end.
+ * Returns the ref of the element to put at the end, and what the drawn items are told to.
  */
-export function useEndSentinel({ controller, scroller, data, complete }: Options) {
+export function useEndSentinel({ controller, scroller, data }: Options) {
   const sentinel = useRef<HTMLDivElement>(null);
   const observer = useRef<IntersectionObserver | null>(null);
   const near = useRef(false);
   const engaged = useRef(false);
   const ready = useRef(false);
-  ready.current = data.length > 0 && complete;
+  const told = useRef<{ data: readonly unknown[]; complete: boolean } | null>(null);
+  if (data.length === 0) ready.current = false;
   const trigger = controller.config('footer').triggerOffset;
 
   const check = useCallback(() => {
@@ -76,7 +75,16 @@ export function useEndSentinel({ controller, scroller, data, complete }: Options
     };
   }, [controller, scroller, trigger, check, lookAgain]);
 
-  useEffect(lookAgain, [data, complete, lookAgain]);
+  // Until all items are drawn the end is not where it will be.
+  const drawn = useCallback(
+    (complete: boolean) => {
+      const last = told.current;
+      told.current = { data, complete };
+      ready.current = data.length > 0 && complete;
+      if (last && (last.data !== data || last.complete !== complete)) lookAgain();
+    },
+    [data, lookAgain],
+  );
 
-  return sentinel;
+  return { ref: sentinel, drawn };
 }

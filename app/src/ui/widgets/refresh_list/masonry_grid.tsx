@@ -1,19 +1,10 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  type CSSProperties,
-  type ReactElement,
-  type RefObject,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type RefObject } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { scrollRegion } from '@/ui/widgets/scroll_region';
 import { useBoundController } from './bound_controller';
-import { useDrawnCount } from './drawn_count';
 import { useEndSentinel } from './end_sentinel';
 import { LoadFooter } from './load_footer';
-import { masonryColumns } from './masonry_columns';
+import { MasonryCells } from './masonry_cells';
 import { RefreshFrame } from './refresh_frame';
 import type { RefreshController } from './refresh_controller';
 import type { RefreshListProps } from './refresh_list_types';
@@ -31,8 +22,7 @@ export default function MasonryGrid(props: RefreshListProps<unknown>) {
   const pullKind = props.onRefresh ? 'header' : undefined;
   const scroller = useRef<HTMLDivElement>(null);
   const atTop = useCallback(() => (scroller.current?.scrollTop ?? 0) <= 1, []);
-  const drawn = useDrawnCount(props.data.length);
-  const sentinel = useEndSentinel({ controller, scroller, data, complete: drawn === data.length });
+  const sentinel = useEndSentinel({ controller, scroller, data });
   useScrollToStartOnRefresh(controller, scroller);
 
   const side = numColumns > 1 ? Math.max(0, itemInset - columnGap / 2) : itemInset;
@@ -45,38 +35,6 @@ export default function MasonryGrid(props: RefreshListProps<unknown>) {
   );
   const latestRender = useRef(props.renderItem);
   latestRender.current = props.renderItem;
-  // A drawn tile keeps its element while its item stays the same, so a slice or a page added
-  // draws only the new tiles.
-  const kept = useRef<Kept>({ cellStyle, cells: new Map() });
-  const columns = useMemo(() => {
-    const before = kept.current.cellStyle === cellStyle ? kept.current.cells : new Map<string, KeptCell>();
-    const now = new Map<string, KeptCell>();
-    const heights = data.slice(0, drawn).map((item) => (estimateHeight ? estimateHeight(item) : 1));
-    const cell = (index: number) => {
-      const item = data[index];
-      const key = keyExtractor(item, index);
-      const old = before.get(key);
-      const entry =
-        old && old.item === item && old.index === index
-          ? old
-          : { item, index, cell: drawCell(item, index, key) };
-      now.set(key, entry);
-      return entry.cell;
-    };
-    const drawCell = (item: unknown, index: number, key: string) => (
-      <div key={key} style={cellStyle}>
-        {latestRender.current(item, index)}
-      </div>
-    );
-    const lists = masonryColumns(heights, numColumns).map((items, c) => (
-      <div key={c} style={column}>
-        {items.map(cell)}
-      </div>
-    ));
-    kept.current = { cellStyle, cells: now };
-    return lists;
-    // Not drawn again when only the render function changes, as with the generic list.
-  }, [data, drawn, keyExtractor, cellStyle, estimateHeight, numColumns]);
 
   const hasItems = data.length > 0;
   return (
@@ -97,7 +55,15 @@ export default function MasonryGrid(props: RefreshListProps<unknown>) {
             {props.listHeader ? <View style={fullWidth}>{props.listHeader}</View> : null}
             {props.stickyHeader ? <View style={[fullWidth, styles.sticky]}>{props.stickyHeader}</View> : null}
             {hasItems ? (
-              <div style={row}>{columns}</div>
+              <MasonryCells
+                data={data}
+                keyExtractor={keyExtractor}
+                estimateHeight={estimateHeight}
+                numColumns={numColumns}
+                cellStyle={cellStyle}
+                render={latestRender}
+                onDrawn={sentinel.drawn}
+              />
             ) : props.empty ? (
               <View style={fullWidth}>{props.empty}</View>
             ) : null}
@@ -106,22 +72,12 @@ export default function MasonryGrid(props: RefreshListProps<unknown>) {
                 <LoadFooter controller={controller} empty={!hasItems} inverted={false} />
               </View>
             ) : null}
-            <div ref={sentinel} />
+            <div ref={sentinel.ref} />
           </View>
         </div>
       )}
     </RefreshFrame>
   );
-}
-
-interface KeptCell {
-  item: unknown;
-  index: number;
-  cell: ReactElement;
-}
-interface Kept {
-  cellStyle: CSSProperties;
-  cells: Map<string, KeptCell>;
 }
 
 /** A refresh started without a pull (a sort tab, the screen) brings the header back into view. */
@@ -158,9 +114,6 @@ const scrollerStyle: CSSProperties = {
 };
 // While a pull holds the content.
 const frozenStyle: CSSProperties = { ...scrollerStyle, overflowY: 'hidden', touchAction: 'none' };
-const row: CSSProperties = { display: 'flex', flexDirection: 'row', alignItems: 'flex-start' };
-// Block columns: appending to one lays out only what is added.
-const column: CSSProperties = { flex: '1 1 0%', minWidth: 0, display: 'block' };
 
 const styles = StyleSheet.create({
   // Web only: the browser keeps the bar at the top once the header above has scrolled away.

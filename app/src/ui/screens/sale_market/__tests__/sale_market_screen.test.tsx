@@ -1,3 +1,4 @@
+import type React from 'react';
 import { Dimensions, ScrollView } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithApp } from '@test/render_with_app';
@@ -11,9 +12,30 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// Whether the browser reports the banner on the screen.
+const mockInView = {
+  value: true,
+  listeners: new Set<() => void>(),
+  set(value: boolean) {
+    this.value = value;
+    this.listeners.forEach((l) => l());
+  },
+};
+jest.mock('@/ui/widgets/in_view', () => {
+  const { useSyncExternalStore } = jest.requireActual<typeof React>('react');
+  const subscribe = (l: () => void) => {
+    mockInView.listeners.add(l);
+    return () => mockInView.listeners.delete(l);
+  };
+  return { useInView: () => useSyncExternalStore(subscribe, () => mockInView.value) };
+});
+
 const INDEX = 'mop/ad/mall/index';
 
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockInView.value = true;
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -95,6 +117,19 @@ describe('SaleMarketScreen', () => {
     // Waiting for the list lets the timers run, so the start is any page.
     const next = (page: number) => (page % 3) + 1;
     expect(seen).toEqual([seen[0], next(seen[0]!), next(next(seen[0]!)), seen[0]]);
+  });
+
+  it('holds the banners still while they are scrolled away, and turns them again once back', async () => {
+    await open(() => marketPage(1, 4, [1, 2, 3]));
+    await screen.findByText('流量卡1');
+    const shown = () => screen.getByLabelText(/^第\d张，共3张$/).props.accessibilityLabel as string;
+    act(() => mockInView.set(false));
+    const first = shown();
+    act(() => jest.advanceTimersByTime(12_000));
+    expect(shown()).toBe(first);
+    act(() => mockInView.set(true));
+    act(() => jest.advanceTimersByTime(4000));
+    expect(shown()).not.toBe(first);
   });
 
   it('holds the banners still while its tab is hidden', async () => {

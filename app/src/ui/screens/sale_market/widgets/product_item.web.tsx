@@ -75,7 +75,6 @@ const box: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   boxSizing: 'border-box',
-  position: 'relative',
   minWidth: 0,
   flexShrink: 0,
 };
@@ -94,7 +93,6 @@ const text: CSSProperties = {
   fontFamily,
   whiteSpace: 'pre-wrap',
   overflowWrap: 'break-word',
-  position: 'relative',
 };
 const title: CSSProperties = {
   color: colors.text,
