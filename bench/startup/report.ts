@@ -51,8 +51,17 @@ export function table(head: string[], rows: string[][], left = 1): void {
   for (const r of rows) console.log(line(r));
 }
 
+/**
+ * When a load counts as drawn. With figures kept on the device, the first figures shown: a load
+ * whose fresh figures came before the kept ones has them sooner, and left out it would leave
+ * only the slower loads in the median.
+ */
+const drawnAt = (l: Load, screen: ScreenName): number | undefined =>
+  // Kept figures, when drawn at all, come first: the fresh ones replace them.
+  screen === 'keptFigures' ? (l.drawnAt.keptFigures ?? l.drawnAt.freshFigures) : l.drawnAt[screen];
+
 export const drawnMs = (loads: Load[], screen: ScreenName) =>
-  median(defined(loads.map((l) => l.drawnAt[screen])));
+  median(defined(loads.map((l) => drawnAt(l, screen))));
 
 export function printStarts(blank: Start, starts: Start[], cpus: number[]): void {
   const rows: string[][] = [];
