@@ -260,15 +260,21 @@ describe('_FlowInfo', () => {
 describe('figures kept from the last start', () => {
   const card = cardJson({ leftTotal: 20480 });
 
-  it('are drawn at once, marked and inert, and give way to the fresh page without the skeleton', async () => {
+  /** Figures with a 50.00 balance kept on the device; the fresh card index answers when told. */
+  async function keptFromLastRun() {
     const { services, api } = await createTestServices();
     const local = services.get(LocalDataSource);
     local.setUserId(10001);
     local.setKeptCardIndex(
       CardIndexDomain.fromJson(parseJson(JSON.stringify(cardIndexJson({ accountBalance: 50 }, card)))),
     );
-    let answer!: (value: unknown) => void;
-    api.route(INDEX, () => new Promise((resolve) => (answer = resolve)));
+    let resolve!: (value: unknown) => void;
+    api.route(INDEX, () => new Promise((r) => (resolve = r)));
+    return { services, api, answer: (value: unknown) => resolve(value) };
+  }
+
+  it('are drawn at once, marked and inert, and give way to the fresh page without the skeleton', async () => {
+    const { services, answer } = await keptFromLastRun();
     const { router } = renderWithApp(<RechargeFlowScreen />, { services });
     await act(async () => {});
     expect(screen.getByText('更新中…')).toBeOnTheScreen();
@@ -289,14 +295,7 @@ describe('figures kept from the last start', () => {
   });
 
   it('already loading when the tab opens (the start asked beside its sign-in): drawn in the first pass, not asked again', async () => {
-    const { services, api } = await createTestServices();
-    const local = services.get(LocalDataSource);
-    local.setUserId(10001);
-    local.setKeptCardIndex(
-      CardIndexDomain.fromJson(parseJson(JSON.stringify(cardIndexJson({ accountBalance: 50 }, card)))),
-    );
-    let answer!: (value: unknown) => void;
-    api.route(INDEX, () => new Promise((resolve) => (answer = resolve)));
+    const { services, api, answer } = await keptFromLastRun();
     const start = services.get(FlowBlocKey).add(new FlowIndexEvent());
     await act(async () => {});
     renderWithApp(<RechargeFlowScreen />, { services });
